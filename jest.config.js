@@ -25,7 +25,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!((${nativeHtml}))/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${nativeHtml}))`],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
     },
     {

@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# All checks: types, lint, unit and screen tests, both bundles, browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n=== %s ===\n' "$1"; }
+
+step 'typecheck'
+npx tsc --noEmit -p .
+
+step 'lint'
+npx eslint .
+
+step 'jest'
+npx jest --ci
+
+step 'android bundle'
+bundle_dir=$(mktemp -d)
+npx expo export --platform android --output-dir "$bundle_dir" >/dev/null
+rm -rf "$bundle_dir"
+echo 'android bundle built'
+
+step 'web bundle'
+bash scripts/export-web.sh
+
+step 'browser journeys'
+chrome=${CHROME_PATH:-$(command -v chromium || true)}
+if [ -z "$chrome" ]; then
+  if [ -n "${CI:-}" ]; then
+    echo 'Chromium is missing (install the chromium package or set CHROME_PATH).' >&2
+    exit 1
+  fi
+  printf '\n!!! Chromium not found: SKIPPING the browser journeys. Install chromium or set CHROME_PATH. !!!\n\n' >&2
+  exit 0
+fi
+CHROME_PATH="$chrome" npx playwright test

@@ -1,0 +1,16 @@
+import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
+
+import type { ConnectionKind, Connectivity } from './contracts';
+
+// Ethernet, VPN and the like carry traffic as Wi-Fi does; only cellular counts as mobile data.
+export function connectionKindOf(state: NetInfoState): ConnectionKind {
+  if (state.isConnected !== true || state.type === NetInfoStateType.none) return 'none';
+  if (state.type === NetInfoStateType.cellular) return 'mobile';
+  return 'wifi';
+}
+
+export const connectivity = {
+  checkConnectivity: async () => connectionKindOf(await NetInfo.fetch()),
+  onConnectivityChanged: (listener) =>
+    NetInfo.addEventListener((state) => listener(connectionKindOf(state))),
+} satisfies Connectivity;

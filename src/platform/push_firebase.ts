@@ -1,0 +1,40 @@
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  subscribeToTopic,
+} from '@react-native-firebase/messaging';
+
+import type { PushClient, PushMessage } from './contracts';
+
+function asPushMessage(message: object): PushMessage {
+  return { ...message };
+}
+
+/** Firebase Cloud Messaging through its native module. */
+export const firebasePush = (): PushClient => {
+  const messaging = getMessaging();
+  return {
+    subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),
+    getToken: () => getToken(messaging),
+    onForegroundMessage: (handler) => {
+      onMessage(messaging, (message) => handler(asPushMessage(message)));
+    },
+    onLaunchedFromNotification: (handler) => {
+      void getInitialNotification(messaging).then(
+        (message) => message && handler(asPushMessage(message)),
+      );
+    },
+    onResumedFromNotification: (handler) => {
+      onNotificationOpenedApp(messaging, (message) => handler(asPushMessage(message)));
+    },
+    requestPermission: async (permission) => {
+      await requestPermission(messaging, permission);
+    },
+    // iOS reports its notification settings through the permission answer; no separate stream.
+    onSettingsRegistered: () => undefined,
+  };
+};

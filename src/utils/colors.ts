@@ -1,0 +1,9 @@
+/** The two brand colours of the whole interface. */
+export class ColorUtils {
+  private constructor() {}
+
+  /** Teal green, 0xFF1D9C90. */
+  static readonly colorBaseG = '#1D9C90';
+  /** Orange accent, 0xFFF7951D. */
+  static readonly colorBaseY = '#F7951D';
+}
