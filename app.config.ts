@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 /** Hosts that may be reached over plain http: this machine and the Android emulator's host. */
 const PLAIN_HTTP_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
@@ -37,6 +38,20 @@ const hasFirebase =
   fs.existsSync(path.join(__dirname, androidFirebaseFile)) &&
   fs.existsSync(path.join(__dirname, iosFirebaseFile));
 
+// Android 11+ hides other apps from canOpenURL unless the manifest names what the app opens.
+const LAUNCHED_SCHEMES = ['tel', 'mailto', 'https', 'http', 'whatsapp'];
+const withLauncherQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const intents = LAUNCHED_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    modConfig.modResults.manifest.queries = [
+      { package: [{ $: { 'android:name': 'com.whatsapp' } }], intent: intents },
+    ];
+    return modConfig;
+  });
+
 const plugins: ExpoConfig['plugins'] = [
   'expo-font',
   'expo-secure-store',
@@ -44,28 +59,30 @@ const plugins: ExpoConfig['plugins'] = [
   ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'قاولین',
-  slug: 'qavlin',
-  version: '1.1.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  scheme: 'qavlin',
-  ios: {
-    bundleIdentifier: 'ir.qavlin.app',
-    supportsTablet: true,
-    infoPlist: { CFBundleDevelopmentRegion: 'fa', CFBundleLocalizations: ['fa'] },
-    ...(hasFirebase ? { googleServicesFile: iosFirebaseFile } : {}),
-  },
-  android: {
-    package: 'ir.qavlin.app',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
-    ...(hasFirebase ? { googleServicesFile: androidFirebaseFile } : {}),
-  },
-  web: { favicon: './assets/favicon.png', output: 'single', lang: 'fa' },
-  experiments: { baseUrl: '/app' },
-  extra: { firebase: hasFirebase },
-  plugins,
-});
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withLauncherQueries({
+    ...config,
+    name: 'قاولین',
+    slug: 'qavlin',
+    version: '1.1.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    scheme: 'qavlin',
+    ios: {
+      bundleIdentifier: 'ir.qavlin.app',
+      supportsTablet: true,
+      infoPlist: { CFBundleDevelopmentRegion: 'fa', CFBundleLocalizations: ['fa'] },
+      ...(hasFirebase ? { googleServicesFile: iosFirebaseFile } : {}),
+    },
+    android: {
+      package: 'ir.qavlin.app',
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      ...(hasFirebase ? { googleServicesFile: androidFirebaseFile } : {}),
+    },
+    web: { favicon: './assets/favicon.png', output: 'single', lang: 'fa' },
+    experiments: { baseUrl: '/app' },
+    extra: { firebase: hasFirebase },
+    plugins,
+  });

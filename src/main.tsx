@@ -1,3 +1,4 @@
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerRootComponent } from 'expo';
@@ -8,7 +9,11 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { G } from './global';
+import { type PushClient, PlatformError } from './platform/contracts';
 import { applyRightToLeft } from './platform/direction';
+import { queryOsVersion } from './platform/os_version';
+import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
 import { appTheme } from './ui/theme';
 import { appFonts } from './utils/fonts';
@@ -18,8 +23,53 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
 };
 
+const UNRESOLVED_OS_VERSION = 'OS_VERSION_UNRESOLVED';
+
+/** Finds the operating system's version for the server; a platform without one says so. */
+export async function getOSVersion(): Promise<string> {
+  let version: string;
+  try {
+    version = await queryOsVersion();
+  } catch (error) {
+    if (!(error instanceof PlatformError)) throw error;
+    version = UNRESOLVED_OS_VERSION;
+  }
+  console.log(`NetworkModule.getOSVersion ${version}`);
+  G.getOSVersion = version;
+  return version;
+}
+
+function quietly(work: Promise<unknown>): void {
+  work.catch(() => undefined);
+}
+
+const ignoreMessage = async () => undefined;
+
+/** Registers the device for push; every step starts without waiting and fails silently. */
+export function runPushSetUp(client: PushClient, update: (token: string) => void): void {
+  quietly(client.subscribeToTopic('AllUser'));
+  quietly(client.subscribeToTopic('update'));
+  console.log('FCM TOKEN GENERATED :)');
+  quietly(
+    client.getToken().then((token) => {
+      G.tokenNotif = token;
+    }),
+  );
+  client.onForegroundMessage(ignoreMessage);
+  client.onLaunchedFromNotification(ignoreMessage);
+  client.onResumedFromNotification(ignoreMessage);
+  quietly(client.requestPermission({ sound: true, alert: true, badge: true, provisional: false }));
+  client.onSettingsRegistered(() => undefined);
+  quietly(client.getToken().then(update));
+  quietly(getOSVersion());
+}
+
 /** The application root: Persian, right to left, Vazir, the brand theme, the gate as home. */
 export function MyApp() {
+  const [pushClient] = useState(createPushClient);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => runPushSetUp(pushClient, () => redraw()), [pushClient]);
+
   const [fontsLoaded] = useFonts(appFonts);
   if (!fontsLoaded) return <View style={styles.blank} />;
   return (

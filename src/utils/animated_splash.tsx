@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
@@ -35,6 +35,14 @@ type AnimatedSplashProps = Omit<AnimatedSplashSettings, 'outputAndHome'> & {
   outputAndHome?: Map<number, ScreenRoute>;
 };
 
+function storeSettings(props: AnimatedSplashProps): void {
+  animatedSplashSettings.home = props.home;
+  animatedSplashSettings.duration = props.duration;
+  animatedSplashSettings.customFunction = props.customFunction;
+  animatedSplashSettings.runfor = props.runfor;
+  animatedSplashSettings.outputAndHome = props.outputAndHome ?? new Map();
+}
+
 function pickScreen(): ScreenRoute | undefined {
   const settings = animatedSplashSettings;
   if (settings.runfor === AnimatedSplashType.BackgroundProcess) {
@@ -46,15 +54,10 @@ function pickScreen(): ScreenRoute | undefined {
 
 /** The logo fading in on white, with a timed replacement of the screen it stands on. */
 export function AnimatedSplash(props: AnimatedSplashProps) {
-  animatedSplashSettings.home = props.home;
-  animatedSplashSettings.duration = props.duration;
-  animatedSplashSettings.customFunction = props.customFunction;
-  animatedSplashSettings.runfor = props.runfor;
-  animatedSplashSettings.outputAndHome = props.outputAndHome ?? new Map();
-
+  storeSettings(props);
   const navigation = useNavigation<AppNavigation>();
-  const opacity = useRef(new Animated.Value(0)).current;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const duration = animatedSplashSettings.duration ?? 0;

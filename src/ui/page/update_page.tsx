@@ -1,0 +1,67 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Appbar, Button, Surface, Text } from 'react-native-paper';
+
+import { launcher } from '../../platform/launcher';
+import { ColorUtils } from '../../utils/colors';
+import type { RootStackParamList } from '../routes';
+
+/** Opens the address outside the app; fails with "Could not launch <address>" when it cannot. */
+export async function _launchURL(url: string): Promise<void> {
+  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.launch(url);
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UpdatePage'>;
+
+/** Offers the newer version on the server; the start-up ends here. */
+export function UpdatePage({ route }: Props) {
+  const { width } = useWindowDimensions();
+  const onUpdate = () => {
+    // Nothing is shown when the address cannot be opened; the button stays for another try.
+    _launchURL(route.params.url).catch(() => undefined);
+  };
+
+  return (
+    <View testID="update-page" style={styles.page}>
+      <Appbar.Header style={styles.bar} mode="center-aligned">
+        <Appbar.Content title="به روز رسانی" titleStyle={styles.barTitle} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <Surface style={styles.panel} elevation={3}>
+          <Text style={styles.panelTitle}>نسخه جدید اپلیکیشن موجود میباشد!</Text>
+          <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
+            <Button
+              testID="update-button"
+              mode="contained"
+              accessibilityLabel="دریافت نسخه جدید"
+              buttonColor={ColorUtils.colorBaseY}
+              textColor="#FFFFFF"
+              onPress={onUpdate}
+              style={[styles.button, { minWidth: width * 0.45 }]}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              به روز رسانی
+            </Button>
+          </ScrollView>
+        </Surface>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: ColorUtils.colorBaseY },
+  barTitle: { fontSize: 22, color: '#FFFFFF', textAlign: 'center' },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
+  panel: { borderRadius: 18, paddingTop: 24, paddingHorizontal: 24, backgroundColor: '#FFFFFF' },
+  panelTitle: { textAlign: 'center', fontSize: 16 },
+  scroll: { flexGrow: 0 },
+  content: { alignItems: 'center', paddingVertical: 20 },
+  button: { borderRadius: 10 },
+  buttonContent: { height: 45 },
+  buttonLabel: { color: '#FFFFFF', fontSize: 20, lineHeight: 28, fontFamily: 'VazirLight' },
+});
