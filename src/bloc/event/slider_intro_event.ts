@@ -1,0 +1,10 @@
+import { Equatable } from '../core/equatable';
+
+export abstract class SliderIntroEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Reads the intro slides. */
+export class GetIntro extends SliderIntroEvent {}
