@@ -16,6 +16,8 @@ const nativeHtml = [
   'stringify-entities',
   'character-entities-.*',
   'dequal',
+  'vazir-font',
+  'vazirmatn',
 ].join('|');
 
 module.exports = {

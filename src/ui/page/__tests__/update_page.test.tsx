@@ -1,0 +1,42 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { launcher } from '../../../platform/launcher';
+import { renderInStack } from '../../../test_support/render_in_stack';
+import { _launchURL, UpdatePage } from '../update_page';
+
+jest.mock('../../../platform/launcher', () => ({
+  launcher: { canLaunch: jest.fn(), launch: jest.fn() },
+}));
+
+const canLaunch = jest.mocked(launcher.canLaunch);
+const launch = jest.mocked(launcher.launch);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('update page', () => {
+  test('each press opens the download address outside, and the page stays', async () => {
+    canLaunch.mockResolvedValue(true);
+    launch.mockResolvedValue();
+    const { stack } = renderInStack(
+      'UpdatePage',
+      { UpdatePage },
+      { url: 'https://example.org/app.apk' },
+    );
+    expect(screen.getByText('نسخه جدید اپلیکیشن موجود میباشد!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('update-button'));
+    fireEvent.press(screen.getByTestId('update-button'));
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
+    expect(launch).toHaveBeenCalledWith('https://example.org/app.apk');
+    expect(stack()).toEqual(['UpdatePage']);
+  });
+
+  test('an address that cannot be opened fails quietly with "Could not launch"', async () => {
+    canLaunch.mockResolvedValue(false);
+    await expect(_launchURL('')).rejects.toThrow(new Error('Could not launch '));
+    renderInStack('UpdatePage', { UpdatePage }, { url: '' });
+    fireEvent.press(screen.getByTestId('update-button'));
+    await waitFor(() => expect(canLaunch).toHaveBeenCalledTimes(2));
+    expect(launch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('update-button')).toBeOnTheScreen();
+  });
+});
