@@ -16,7 +16,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('update page', () => {
   test('each press opens the download address outside, and the page stays', async () => {
     canLaunch.mockResolvedValue(true);
-    launch.mockResolvedValue();
+    launch.mockResolvedValue(undefined);
     const { stack } = renderInStack(
       'UpdatePage',
       { UpdatePage },
