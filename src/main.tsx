@@ -70,8 +70,9 @@ export function MyApp() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => runPushSetUp(pushClient, () => redraw()), [pushClient]);
 
-  const [fontsLoaded] = useFonts(appFonts);
-  if (!fontsLoaded) return <View style={styles.blank} />;
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Fonts that cannot load must not keep the app from starting; system fonts stand in.
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>

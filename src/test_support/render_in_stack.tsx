@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { PageName, RootStackParamList } from '../ui/routes';
+import { type PageName, pageNames, type RootStackParamList } from '../ui/routes';
 import { appTheme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -29,23 +29,11 @@ export function renderInStack<Name extends PageName>(
   initialParams?: RootStackParamList[Name],
 ) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const names = Object.keys(screens) as PageName[];
-  const allNames: PageName[] = [
-    ...new Set<PageName>([
-      ...names,
-      'BaseQavlin',
-      'SplashScreenPage',
-      'UpdatePage',
-      'SliderIntroPage',
-      'LoginPage',
-      'MainPage',
-    ]),
-  ];
   const utils = render(
     <PaperProvider theme={appTheme}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          {allNames.map((name) => (
+          {pageNames.map((name) => (
             <Stack.Screen
               key={name}
               name={name}

@@ -5,10 +5,46 @@ export type RootStackParamList = {
   UpdatePage: { url: string };
   SliderIntroPage: undefined;
   LoginPage: undefined;
+  VerifySmsToken: { phone: string };
   MainPage: { backPressed: boolean };
+  ListNotifyPage: undefined;
+  DetailNotifyPage: {
+    title?: string;
+    content?: string;
+    img?: string;
+    notificationId?: number;
+    /** Runs once when the user leaves the page. */
+    onReturn: () => void;
+  };
+  AboutPage: undefined;
+  ContactPage: undefined;
+  RulesPage: undefined;
+  LinkNotificationPage: { link: string; onReturn: () => void };
+  UrlNotifiPage: undefined;
+  NoInternetWebViewPage: { fromPage: number };
 };
 
 export type PageName = keyof RootStackParamList;
+
+/** Every page name once; the record type makes a missing or unknown name a type error. */
+const PAGE_NAME_SET: Record<PageName, true> = {
+  BaseQavlin: true,
+  SplashScreenPage: true,
+  UpdatePage: true,
+  SliderIntroPage: true,
+  LoginPage: true,
+  VerifySmsToken: true,
+  MainPage: true,
+  ListNotifyPage: true,
+  DetailNotifyPage: true,
+  AboutPage: true,
+  ContactPage: true,
+  RulesPage: true,
+  LinkNotificationPage: true,
+  UrlNotifiPage: true,
+  NoInternetWebViewPage: true,
+};
+export const pageNames = Object.keys(PAGE_NAME_SET) as PageName[];
 
 /** A screen to show: its page and the arguments it is created with. */
 export type ScreenRoute = {

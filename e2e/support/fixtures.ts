@@ -1,0 +1,56 @@
+import fs from 'fs';
+import path from 'path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { DevServerHooks } from './dev_server_hooks';
+
+const ARTIFACTS = path.join(__dirname, '..', '..', 'e2e-artifacts');
+
+export interface JourneyFixtures {
+  /** The dev platform server's test hooks; the server is reset before every journey. */
+  server: DevServerHooks;
+  /** Every console line the app printed, in order. */
+  consoleLines: string[];
+  /** Keeps a screenshot of the page as a test artifact. */
+  shot: (name: string) => Promise<void>;
+  /** Stores preferences before the app starts, as an earlier session would have. */
+  storePreferences: (values: Record<string, string>) => Promise<void>;
+}
+
+export const test = base.extend<JourneyFixtures>({
+  server: async ({ baseURL }, use) => {
+    const hooks = new DevServerHooks(new URL(baseURL ?? '').origin);
+    await hooks.reset();
+    await use(hooks);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    await use(async (name) => {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      await testInfo.attach(name, { path: file, contentType: 'image/png' });
+    });
+  },
+  storePreferences: async ({ page }, use) => {
+    await use(async (values) => {
+      await page.addInitScript((stored) => {
+        if (sessionStorage.getItem('journey-preferences-stored')) return;
+        sessionStorage.setItem('journey-preferences-stored', '1');
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      }, values);
+    });
+  },
+});
+
+export { expect };
+
+/** The app's own address under the dev server. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('./');
+}

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
+
+import { BaseQavlin } from '../../base_qavlin';
+import { BlocProvider } from '../../bloc/core/bloc_provider';
+import { useBloc } from '../../bloc/core/use_bloc';
+import { useBlocListener } from '../../bloc/core/use_bloc_listener';
+import {
+  CheckTokenEvent,
+  GetNotifyList,
+  VersionUpdate,
+} from '../../bloc/event/version_update_event';
+import {
+  FailCheckTokenState,
+  FailNotifyListState,
+  FailVersionUpdateState,
+  SuccessCheckTokenState,
+  SuccessNotifyListState,
+  SuccessVersionUpdateState,
+  type VersionUpdateState,
+} from '../../bloc/state/version_update_state';
+import { VersionBloc } from '../../bloc/version_update_bloc';
+import { G } from '../../global';
+import type { NotifyListModel } from '../../model/notify_list_model';
+import { AnimatedSplash, AnimatedSplashType } from '../../utils/animated_splash';
+import { ColorUtils } from '../../utils/colors';
+import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
+import { type AppNavigation, replaceWith } from '../navigation';
+import type { ScreenRoute } from '../routes';
+
+const FALLBACK_DURATION_MS = 1_350_000;
+const INTRO: ScreenRoute = { name: 'SliderIntroPage' };
+const LOGIN: ScreenRoute = { name: 'LoginPage' };
+const PAGE_MAP = new Map<number, ScreenRoute>([
+  [1, INTRO],
+  [2, LOGIN],
+]);
+
+const choosePage = () => (BaseQavlin.checkIntroPerf ? 2 : 1);
+
+/** Counts the messages whose pivot says they are still unread. */
+export function countUnread(model: NotifyListModel): number {
+  let unread = 0;
+  for (const item of model.data ?? []) if (item.pivot?.visit === 0) unread += 1;
+  return unread;
+}
+
+/** Runs the start-up checks and replaces itself with the first real screen. */
+export function SplashScreenPage() {
+  return (
+    <BlocProvider type={VersionBloc} create={() => new VersionBloc()}>
+      <SplashScreenBody />
+    </BlocProvider>
+  );
+}
+
+function SplashScreenBody() {
+  const navigation = useNavigation<AppNavigation>();
+  const bloc = useBloc(VersionBloc);
+  const storedToken = useRef<string | undefined>(undefined);
+  const [, setIntroRead] = useState(false);
+  const [snackText, setSnackText] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    async function checkIntro(): Promise<void> {
+      const pref = new PrefUtil();
+      BaseQavlin.checkIntroPerf = await pref.getBool(PrefKeys.isIntro);
+      storedToken.current = await pref.getString(PrefKeys.token);
+    }
+    checkIntro().then(
+      () => setIntroRead(true),
+      // A failed read leaves what was not read yet as it was; nothing is redrawn.
+      () => undefined,
+    );
+    bloc.add(new VersionUpdate());
+  }, [bloc]);
+
+  useBlocListener(bloc, (state: VersionUpdateState) => {
+    const introSeen = BaseQavlin.checkIntroPerf;
+    const token = storedToken.current ?? '';
+    if (state instanceof SuccessVersionUpdateState) {
+      replaceWith(navigation, {
+        name: 'UpdatePage',
+        params: { url: state.model.data?.update?.url ?? '' },
+      });
+    } else if (state instanceof FailVersionUpdateState) {
+      if (introSeen) bloc.add(new CheckTokenEvent(token));
+      else replaceWith(navigation, INTRO);
+    } else if (state instanceof SuccessCheckTokenState) {
+      if (!introSeen) return replaceWith(navigation, INTRO);
+      G.token = token;
+      bloc.add(new GetNotifyList(token));
+    } else if (state instanceof FailCheckTokenState) {
+      replaceWith(navigation, LOGIN);
+    } else if (state instanceof SuccessNotifyListState) {
+      G.numberNotif = countUnread(state.model);
+      replaceWith(navigation, { name: 'MainPage', params: { backPressed: false } });
+    } else if (state instanceof FailNotifyListState) {
+      setSnackText(state.message);
+    }
+  });
+
+  return (
+    <View testID="splash-screen-page" style={styles.page}>
+      <AnimatedSplash
+        home={INTRO}
+        duration={FALLBACK_DURATION_MS}
+        customFunction={choosePage}
+        runfor={AnimatedSplashType.BackgroundProcess}
+        outputAndHome={PAGE_MAP}
+      />
+      <View style={styles.bottom}>
+        <ActivityIndicator
+          testID="splash-progress"
+          color={ColorUtils.colorBaseG}
+          accessibilityLabel="در حال بررسی"
+        />
+        <Text style={styles.version}>{G.version}</Text>
+      </View>
+      <Snackbar visible={snackText !== undefined} onDismiss={() => setSnackText(undefined)}>
+        {snackText ?? ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bottom: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingBottom: 24,
+  },
+  version: { fontFamily: 'VazirBold', marginTop: 16 },
+});
