@@ -1,0 +1,173 @@
+import * as SecureStore from 'expo-secure-store';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PrefKeys, PrefUtil } from '../pref_utils';
+
+type Module = typeof import('../pref_utils');
+
+const pref = new PrefUtil();
+const restores: (() => void)[] = [];
+
+/** Storage calls of `fn` (a jest mock of the setup) never settle until the test ends. */
+function stall(fn: unknown): void {
+  const mock = fn as jest.Mock;
+  const original = mock.getMockImplementation();
+  mock.mockImplementation(() => new Promise(() => {}));
+  restores.push(() => mock.mockImplementation(original));
+}
+
+/** Storage calls of `fn` fail once with `error`. */
+function failOnce(fn: unknown, error: Error): void {
+  (fn as jest.Mock).mockRejectedValueOnce(error);
+}
+
+function defaultOf<T>(module: { default?: T } & T): T {
+  return module.default ?? module;
+}
+
+beforeEach(async () => {
+  await pref.clearData();
+});
+
+afterEach(() => {
+  restores.splice(0).forEach((restore) => restore());
+});
+
+/** A fresh start of the app: the module's memory is new, the storage is what it holds. */
+async function launch(
+  prepare: (
+    storage: typeof AsyncStorage,
+    secure: typeof SecureStore,
+    os: { OS: string },
+  ) => Promise<void>,
+  use: (module: Module) => Promise<void>,
+): Promise<void> {
+  await jest.isolateModulesAsync(async () => {
+    const { Platform } = require('react-native');
+    await prepare(
+      defaultOf(require('@react-native-async-storage/async-storage')),
+      require('expo-secure-store'),
+      Platform,
+    );
+    await use(require('../pref_utils'));
+  });
+}
+
+describe('PrefUtil', () => {
+  test('first launch: flags read false and texts read empty', async () => {
+    expect(await pref.getBool(PrefKeys.isIntro)).toBe(false);
+    expect(await pref.getString(PrefKeys.token)).toBe('');
+  });
+
+  test('written values reach storage; the token only the secure store', async () => {
+    await pref.setBool(PrefKeys.isIntro, true);
+    await pref.setString(PrefKeys.firstName, 'علی');
+    await pref.setString(PrefKeys.token, 'secret');
+    expect(await AsyncStorage.getItem(PrefKeys.isIntro)).toBe('true');
+    expect(await AsyncStorage.getItem(PrefKeys.firstName)).toBe('علی');
+    expect(await AsyncStorage.getItem(PrefKeys.token)).toBeNull();
+    expect(await SecureStore.getItemAsync(PrefKeys.token)).toBe('secret');
+  });
+
+  test('a launch reads what storage holds', async () => {
+    await launch(
+      async (storage, secure) => {
+        await storage.setItem(PrefKeys.isIntro, 'true');
+        await storage.setItem(PrefKeys.image, 'https://x/a.png');
+        await secure.setItemAsync(PrefKeys.token, 'tk');
+      },
+      async ({ PrefUtil: Fresh }) => {
+        const fresh = new Fresh();
+        expect(await fresh.getBool(PrefKeys.isIntro)).toBe(true);
+        expect(await fresh.getString(PrefKeys.image)).toBe('https://x/a.png');
+        expect(await fresh.getString(PrefKeys.token)).toBe('tk');
+      },
+    );
+  });
+
+  test('on web the token stays with the other preferences', async () => {
+    await launch(
+      async (_, __, platform) => {
+        platform.OS = 'web';
+      },
+      async ({ PrefUtil: Fresh }) => {
+        const storage = defaultOf(require('@react-native-async-storage/async-storage'));
+        const secure = require('expo-secure-store');
+        await new Fresh().setString(PrefKeys.token, 'tk');
+        expect(await storage.getItem(PrefKeys.token)).toBe('tk');
+        expect(await secure.getItemAsync(PrefKeys.token)).toBeNull();
+      },
+    );
+  });
+
+  describe('a read started right after an unawaited change sees it, storage still busy', () => {
+    const cases: [string, () => Promise<unknown>, () => Promise<unknown>, unknown][] = [
+      [
+        'setBool',
+        () => pref.setBool(PrefKeys.isLogIn, true),
+        () => pref.getBool(PrefKeys.isLogIn),
+        true,
+      ],
+      [
+        'setString',
+        () => pref.setString(PrefKeys.lastName, 'رضایی'),
+        () => pref.getString(PrefKeys.lastName),
+        'رضایی',
+      ],
+      [
+        'setString of the token',
+        () => pref.setString(PrefKeys.token, 'new'),
+        () => pref.getString(PrefKeys.token),
+        'new',
+      ],
+      [
+        'setString of nothing',
+        () => pref.setString(PrefKeys.image, undefined),
+        () => pref.getString(PrefKeys.image),
+        '',
+      ],
+      ['clearData', () => pref.clearData(), () => pref.getBool(PrefKeys.isIntro), false],
+    ];
+
+    test.each(cases)('%s', async (_, change, read, expected) => {
+      await pref.setBool(PrefKeys.isIntro, true);
+      await pref.setString(PrefKeys.image, 'https://x/old.png');
+      await pref.setString(PrefKeys.token, 'old');
+      [AsyncStorage.setItem, AsyncStorage.removeItem, AsyncStorage.clear].forEach(stall);
+      [SecureStore.setItemAsync, SecureStore.deleteItemAsync].forEach(stall);
+
+      void change();
+      expect(await read()).toBe(expected);
+    });
+  });
+
+  test('clearData empties both stores and completes with true', async () => {
+    await pref.setBool(PrefKeys.isIntro, true);
+    await pref.setString(PrefKeys.token, 'tk');
+    await AsyncStorage.setItem('other', 'x');
+
+    expect(await pref.clearData()).toBe(true);
+
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await SecureStore.getItemAsync(PrefKeys.token)).toBeNull();
+    expect(await pref.getBool(PrefKeys.isIntro)).toBe(false);
+    expect(await pref.getString(PrefKeys.token)).toBe('');
+  });
+
+  test('a storage failure fails the operation with that error, and is not kept', async () => {
+    const broken = new Error('disk full');
+    failOnce(AsyncStorage.setItem, broken);
+    await expect(pref.setString(PrefKeys.firstName, 'a')).rejects.toBe(broken);
+
+    await launch(
+      async (storage) => {
+        failOnce(storage.getAllKeys, broken);
+      },
+      async ({ PrefUtil: Fresh }) => {
+        await expect(new Fresh().getBool(PrefKeys.isIntro)).rejects.toBe(broken);
+        expect(await new Fresh().getBool(PrefKeys.isIntro)).toBe(false);
+      },
+    );
+  });
+});
