@@ -4,8 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PrefKeys, PrefUtil } from '../pref_utils';
 
-type Module = typeof import('../pref_utils');
-
 const pref = new PrefUtil();
 const restores: (() => void)[] = [];
 
@@ -22,10 +20,6 @@ function failOnce(fn: unknown, error: Error): void {
   (fn as jest.Mock).mockRejectedValueOnce(error);
 }
 
-function defaultOf<T>(module: { default?: T } & T): T {
-  return module.default ?? module;
-}
-
 beforeEach(async () => {
   await pref.clearData();
 });
@@ -34,23 +28,28 @@ afterEach(() => {
   restores.splice(0).forEach((restore) => restore());
 });
 
-/** A fresh start of the app: the module's memory is new, the storage is what it holds. */
+type Launch = {
+  storage: typeof AsyncStorage;
+  secure: typeof SecureStore;
+  platform: { OS: string };
+  Fresh: typeof PrefUtil;
+};
+
+/** A fresh start of the app: new module memory over what storage holds after `prepare`. */
 async function launch(
-  prepare: (
-    storage: typeof AsyncStorage,
-    secure: typeof SecureStore,
-    os: { OS: string },
-  ) => Promise<void>,
-  use: (module: Module) => Promise<void>,
+  prepare: (app: Launch) => Promise<void>,
+  use: (app: Launch) => Promise<void>,
 ): Promise<void> {
   await jest.isolateModulesAsync(async () => {
-    const { Platform } = require('react-native');
-    await prepare(
-      defaultOf(require('@react-native-async-storage/async-storage')),
-      require('expo-secure-store'),
-      Platform,
-    );
-    await use(require('../pref_utils'));
+    const app: Launch = {
+      storage: jest.requireMock('@react-native-async-storage/async-storage'),
+      secure: jest.requireMock('expo-secure-store'),
+      platform: jest.requireActual<typeof import('react-native')>('react-native').Platform,
+      Fresh: PrefUtil,
+    };
+    await prepare(app);
+    app.Fresh = jest.requireActual<typeof import('../pref_utils')>('../pref_utils').PrefUtil;
+    await use(app);
   });
 }
 
@@ -72,12 +71,12 @@ describe('PrefUtil', () => {
 
   test('a launch reads what storage holds', async () => {
     await launch(
-      async (storage, secure) => {
+      async ({ storage, secure }) => {
         await storage.setItem(PrefKeys.isIntro, 'true');
         await storage.setItem(PrefKeys.image, 'https://x/a.png');
         await secure.setItemAsync(PrefKeys.token, 'tk');
       },
-      async ({ PrefUtil: Fresh }) => {
+      async ({ Fresh }) => {
         const fresh = new Fresh();
         expect(await fresh.getBool(PrefKeys.isIntro)).toBe(true);
         expect(await fresh.getString(PrefKeys.image)).toBe('https://x/a.png');
@@ -88,12 +87,10 @@ describe('PrefUtil', () => {
 
   test('on web the token stays with the other preferences', async () => {
     await launch(
-      async (_, __, platform) => {
+      async ({ platform }) => {
         platform.OS = 'web';
       },
-      async ({ PrefUtil: Fresh }) => {
-        const storage = defaultOf(require('@react-native-async-storage/async-storage'));
-        const secure = require('expo-secure-store');
+      async ({ Fresh, storage, secure }) => {
         await new Fresh().setString(PrefKeys.token, 'tk');
         expect(await storage.getItem(PrefKeys.token)).toBe('tk');
         expect(await secure.getItemAsync(PrefKeys.token)).toBeNull();
@@ -161,10 +158,10 @@ describe('PrefUtil', () => {
     await expect(pref.setString(PrefKeys.firstName, 'a')).rejects.toBe(broken);
 
     await launch(
-      async (storage) => {
+      async ({ storage }) => {
         failOnce(storage.getAllKeys, broken);
       },
-      async ({ PrefUtil: Fresh }) => {
+      async ({ Fresh }) => {
         await expect(new Fresh().getBool(PrefKeys.isIntro)).rejects.toBe(broken);
         expect(await new Fresh().getBool(PrefKeys.isIntro)).toBe(false);
       },
