@@ -1,0 +1,97 @@
+/** Bump when a table changes: an older file database is then rebuilt from the seed. */
+export const SCHEMA_VERSION = 1;
+
+/** Tables in dependency order (children after parents). */
+export const TABLES = [
+  'users',
+  'sms_codes',
+  'sessions',
+  'notifications',
+  'notification_users',
+  'slides',
+  'offered_version',
+] as const;
+
+export type TableName = (typeof TABLES)[number];
+
+export const SCHEMA_SQL = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  name TEXT,
+  family TEXT,
+  username TEXT,
+  password TEXT,
+  cel TEXT NOT NULL UNIQUE,
+  tel TEXT,
+  gender INTEGER,
+  postal_code TEXT,
+  birthdate INTEGER,
+  email TEXT,
+  national_code TEXT,
+  image TEXT,
+  "delete" INTEGER NOT NULL DEFAULT 0,
+  address TEXT,
+  province_id INTEGER,
+  city_id INTEGER,
+  identity_card TEXT,
+  last_login INTEGER,
+  status INTEGER,
+  remember_token TEXT,
+  section_id INTEGER,
+  village_id INTEGER,
+  abadi_id INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS sms_codes (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL,
+  code TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  used_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS sms_codes_phone ON sms_codes (phone, id);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  os TEXT,
+  device TEXT,
+  os_version TEXT,
+  push_token TEXT
+);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  img TEXT,
+  content TEXT NOT NULL,
+  sm_description TEXT NOT NULL,
+  link TEXT,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS notification_users (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  notification_id INTEGER NOT NULL REFERENCES notifications (id) ON DELETE CASCADE,
+  visit INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, notification_id)
+);
+CREATE INDEX IF NOT EXISTS notification_users_notification ON notification_users (notification_id);
+
+CREATE TABLE IF NOT EXISTS slides (
+  id INTEGER PRIMARY KEY,
+  position INTEGER NOT NULL,
+  img TEXT NOT NULL,
+  txt TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS offered_version (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  version TEXT NOT NULL,
+  url TEXT NOT NULL
+);
+`;

@@ -1,0 +1,62 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { SIGN_IN_POLICY } from '../api/signIn';
+import type { Platform } from '../platform';
+import { sendPage } from './html';
+import {
+  aboutPage,
+  contactPage,
+  homePage,
+  learningPage,
+  newsPage,
+  notSignedInPage,
+  rulesPage,
+} from './pages';
+import { fullName } from '../store/users';
+
+export const SESSION_COOKIE = 'qavlin_session';
+
+/** The web portal: sign-in by token, the signed-in pages and the public site pages. */
+export function registerPortalRoutes(app: FastifyInstance, platform: Platform): void {
+  const signedInUser = (request: FastifyRequest) => {
+    const token = request.cookies[SESSION_COOKIE];
+    const userId = token ? platform.sessionUser(token) : undefined;
+    return userId === undefined ? undefined : platform.users.findById(userId);
+  };
+
+  app.get<{ Querystring: { token?: unknown } }>('/loginWithToken', (request, reply) => {
+    const { token } = request.query;
+    if (typeof token !== 'string' || platform.sessionUser(token) === undefined) {
+      return sendPage(reply, notSignedInPage());
+    }
+    // The token leaves the address bar: the portal goes on with the cookie alone.
+    return reply
+      .setCookie(SESSION_COOKIE, token, {
+        httpOnly: true,
+        sameSite: 'lax',
+        path: '/',
+        maxAge: SIGN_IN_POLICY.sessionLifetimeMs / 1000,
+      })
+      .header('cache-control', 'no-store')
+      .redirect('/', 303);
+  });
+
+  app.get('/', (request, reply) => {
+    const user = signedInUser(request);
+    return sendPage(reply, user ? homePage(fullName(user)) : notSignedInPage());
+  });
+
+  app.get('/portal/news', (request, reply) =>
+    sendPage(reply, signedInUser(request) ? newsPage() : notSignedInPage()),
+  );
+
+  const publicPages = {
+    '/about': aboutPage,
+    '/contact': contactPage,
+    '/rules': rulesPage,
+    '/learning': learningPage,
+  };
+  for (const [path, page] of Object.entries(publicPages)) {
+    app.get(path, (_request, reply) => sendPage(reply, page()));
+  }
+}

@@ -1,0 +1,56 @@
+import { createHash, randomBytes } from 'crypto';
+
+import type Database from 'better-sqlite3';
+
+export interface DeviceInfo {
+  os: string;
+  device: string;
+  osVersion: string;
+  pushToken: string;
+}
+
+/** 256 random bits as 64 hex characters. */
+export function newToken(): string {
+  return randomBytes(32).toString('hex');
+}
+
+/** Only a hash is stored, so a copied database file holds no usable token. */
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export class SessionsStore {
+  private readonly insert: Database.Statement<
+    [string, number, number, number, string | null, string | null, string | null, string | null]
+  >;
+  private readonly owner: Database.Statement<[string, number], { user_id: number }>;
+
+  constructor(db: Database.Database) {
+    this.insert = db.prepare(`
+      INSERT INTO sessions (token_hash, user_id, created_at, expires_at, os, device, os_version,
+        push_token)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+    this.owner = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?');
+  }
+
+  /** Opens a session and gives its token. */
+  create(userId: number, now: number, lifetimeMs: number, device?: DeviceInfo): string {
+    const token = newToken();
+    this.insert.run(
+      hashToken(token),
+      userId,
+      now,
+      now + lifetimeMs,
+      device?.os ?? null,
+      device?.device ?? null,
+      device?.osVersion ?? null,
+      device?.pushToken ?? null,
+    );
+    return token;
+  }
+
+  /** The user of a live session, or undefined for an unknown or expired token. */
+  userOf(token: string, now: number): number | undefined {
+    return this.owner.get(hashToken(token), now)?.user_id;
+  }
+}

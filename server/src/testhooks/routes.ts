@@ -1,0 +1,124 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { Fields, isRecord } from '../api/input';
+import { SIGN_IN_POLICY } from '../api/signIn';
+import type { Platform } from '../platform';
+import type { FaultBoard } from './faults';
+import { parseFault } from './faults';
+import { isLoopbackAddress } from './loopback';
+import { generateMessages } from '../seed/generated';
+
+const LIMITS = { count: 20_000, bodyBytes: 2_000_000, links: 1_000, totalBytes: 100_000_000 };
+
+type Body = Record<string, unknown>;
+
+function badRequest(reply: FastifyReply, error: string): FastifyReply {
+  return reply.code(400).send({ error });
+}
+
+function intOr(value: unknown, fallback: number, max: number): number | undefined {
+  if (value === undefined) return fallback;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= max
+    ? value
+    : undefined;
+}
+
+/** Switches for tests under /__test/, answered only to loopback callers. */
+export function registerTestHooks(
+  app: FastifyInstance,
+  platform: Platform,
+  board: FaultBoard,
+): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (isLoopbackAddress(request.socket.remoteAddress)) return undefined;
+    reply.callNotFound();
+    return reply;
+  });
+
+  const userByPhone = (value: unknown) => {
+    const phone = Fields.phone.read(value);
+    return phone === undefined ? undefined : platform.users.findByPhone(phone);
+  };
+
+  app.post('/reset', () => {
+    platform.database.reset();
+    board.clear();
+    platform.clock.setOffset(0);
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: Body }>('/sms', (request, reply) => {
+    const phone = Fields.phone.read(request.query.phone);
+    const entry = phone === undefined ? undefined : platform.codes.latestFor(phone);
+    return entry ? { code: entry.code } : reply.code(404).send({ error: 'no code for this phone' });
+  });
+
+  app.post('/fault', (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return badRequest(reply, fault);
+    board.add(fault);
+    return { ok: true };
+  });
+
+  app.delete('/fault', () => {
+    board.clear();
+    return { ok: true };
+  });
+
+  app.post('/version', (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const version = Fields.version.read(body.version);
+    const url = body.url;
+    if (version === undefined) return badRequest(reply, '"version" must look like 1.2.0');
+    if (typeof url !== 'string' || !/^https?:\/\//.test(url)) {
+      return badRequest(reply, '"url" must be an http(s) address');
+    }
+    platform.content.setOfferedVersion({ version, url });
+    return { ok: true };
+  });
+
+  app.post('/notifications', (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const user = userByPhone(body.phone);
+    if (!user) return reply.code(404).send({ error: 'no user with this phone' });
+    const count = intOr(body.count, -1, LIMITS.count);
+    const unreadEvery = intOr(body.unreadEvery, 3, LIMITS.count);
+    const bodyBytes = intOr(body.bodyBytes, 0, LIMITS.bodyBytes);
+    const linksPerBody = intOr(body.linksPerBody, 0, LIMITS.links);
+    if (count === undefined || count < 0)
+      return badRequest(reply, `"count" must be 0 to ${LIMITS.count}`);
+    if (unreadEvery === undefined || bodyBytes === undefined || linksPerBody === undefined) {
+      return badRequest(
+        reply,
+        '"unreadEvery", "bodyBytes" and "linksPerBody" must be small non-negative integers',
+      );
+    }
+    if (count * Math.max(bodyBytes, 200) > LIMITS.totalBytes) {
+      return badRequest(reply, `count × bodyBytes must stay under ${LIMITS.totalBytes} bytes`);
+    }
+    const messages = generateMessages({
+      count,
+      unreadEvery,
+      bodyBytes,
+      linksPerBody,
+      now: platform.clock.now(),
+    });
+    return { count: platform.notifications.replaceFor(user.id, messages) };
+  });
+
+  app.post('/clock', (request, reply) => {
+    const offsetMs = isRecord(request.body) ? request.body.offsetMs : undefined;
+    if (typeof offsetMs !== 'number' || !Number.isSafeInteger(offsetMs)) {
+      return badRequest(reply, '"offsetMs" must be an integer');
+    }
+    platform.clock.setOffset(offsetMs);
+    return { offsetMs };
+  });
+
+  app.post('/token', (request, reply) => {
+    const user = userByPhone(isRecord(request.body) ? request.body.phone : undefined);
+    if (!user) return reply.code(404).send({ error: 'no user with this phone' });
+    const now = platform.clock.now();
+    return { token: platform.sessions.create(user.id, now, SIGN_IN_POLICY.sessionLifetimeMs) };
+  });
+}

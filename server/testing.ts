@@ -1,0 +1,120 @@
+/**
+ * Starts the dev platform server for tests and drives its /__test/ switches over HTTP, so the
+ * same calls serve jest in this process and browser tests against a server in another one.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { boundAddress, buildServer, originOf } from './src/app';
+import type { Fault, NotificationsRequest } from './src/testhooks/types';
+
+export type { Fault, FaultKind, JsonValue, NotificationsRequest } from './src/testhooks/types';
+export {
+  APP_VERSION,
+  DEMO_MESSAGES,
+  DEMO_PHONES,
+  DEMO_SLIDES,
+  DEMO_USERS,
+  UNREGISTERED_PHONE,
+  demoFullName,
+} from './src/seed/demo';
+export { PORTAL_LINKS } from './src/portal/pages';
+
+/** The test switches of a running server, reached at its base address. */
+export class DevServerHooks {
+  constructor(readonly baseUrl: string) {}
+
+  /** Back to the seed: database, faults and clock. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__test/reset');
+  }
+
+  async setFault(fault: Fault): Promise<void> {
+    await this.call('POST', '/__test/fault', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__test/fault');
+  }
+
+  /** The last code issued to the phone, or undefined when none was. */
+  async smsCode(phone: string): Promise<string | undefined> {
+    const response = await fetch(`${this.baseUrl}/__test/sms?phone=${encodeURIComponent(phone)}`);
+    if (response.status === 404) return undefined;
+    return ((await this.json(response)) as { code: string }).code;
+  }
+
+  async setOfferedVersion(version: string, url = 'https://example.org/qavlin.apk'): Promise<void> {
+    await this.call('POST', '/__test/version', { version, url });
+  }
+
+  /** Replaces the user's messages with generated ones; gives how many were written. */
+  async seedNotifications(request: NotificationsRequest): Promise<number> {
+    return ((await this.call('POST', '/__test/notifications', request)) as { count: number }).count;
+  }
+
+  /** A signed-in session for the phone, without the SMS round. */
+  async createToken(phone: string): Promise<string> {
+    return ((await this.call('POST', '/__test/token', { phone })) as { token: string }).token;
+  }
+
+  /** Sets the server clock's offset (not cumulative: 0 puts it back). */
+  async shiftClock(offsetMs: number): Promise<void> {
+    await this.call('POST', '/__test/clock', { offsetMs });
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(this.baseUrl + path, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    return this.json(response);
+  }
+
+  private async json(response: Response): Promise<unknown> {
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${response.url}: HTTP ${response.status} ${text}`);
+    return JSON.parse(text);
+  }
+}
+
+export interface DevServerOptions {
+  testHooks?: boolean;
+  webDir?: string;
+  port?: number;
+  dbPath?: string;
+  /** Print issued SMS codes on the console (off: tests read them through smsCode). */
+  printSms?: boolean;
+}
+
+export interface DevServerHandle extends DevServerHooks {
+  /** The server itself, e.g. for its database. */
+  readonly app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+class RunningDevServer extends DevServerHooks implements DevServerHandle {
+  constructor(
+    baseUrl: string,
+    readonly app: FastifyInstance,
+  ) {
+    super(baseUrl);
+  }
+
+  async close(): Promise<void> {
+    await this.app.close();
+  }
+}
+
+/** Starts a server on 127.0.0.1 with a fresh in-memory database; test hooks on by default. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServerHandle> {
+  const app = await buildServer({
+    testHooks: options.testHooks ?? true,
+    webDir: options.webDir,
+    dbPath: options.dbPath ?? ':memory:',
+    sendSms: options.printSms ? undefined : () => {},
+  });
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  return new RunningDevServer(originOf(boundAddress(app)), app);
+}
