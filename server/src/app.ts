@@ -1,7 +1,6 @@
 import type { AddressInfo } from 'net';
 import path from 'path';
 
-import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -21,7 +20,7 @@ import { registerPortalRoutes } from './portal/routes';
 import { FaultBoard } from './testhooks/faults';
 import { FaultInjector } from './testhooks/injector';
 import { registerTestHooks } from './testhooks/routes';
-import { defaultFontsDir, isWebAppRoute, registerStatic, sendWebAppIndex } from './web/static';
+import { defaultFontsDir, registerStatic } from './web/static';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:" (the default) for a database that lives as long as the server. */
@@ -61,7 +60,7 @@ function refusalFor(statusCode: number): Refusal {
   return Refusals.malformedBody();
 }
 
-function registerErrorHandlers(app: FastifyInstance, webDir: string): void {
+function registerErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler<FastifyError>((error, request, reply) => {
     const statusCode = error.statusCode ?? 500;
     if (!isApi(request)) return reply.send(error);
@@ -74,14 +73,12 @@ function registerErrorHandlers(app: FastifyInstance, webDir: string): void {
 
   app.setNotFoundHandler((request, reply) => {
     if (isApi(request)) return reply.code(404).send(refusalEnvelope(Refusals.unknownPath()));
-    if (isWebAppRoute(request)) return sendWebAppIndex(reply, webDir);
     return sendPage(reply, notFoundPage());
   });
 }
 
 /** The dev platform server: API, portal, web app and, with the test flag, the test switches. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const webDir = path.resolve(options.webDir ?? path.join(REPO_ROOT, 'dist'));
   const platform = new Platform(new PlatformDb(options.dbPath ?? ':memory:'));
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   app.decorate('platform', platform);
@@ -90,20 +87,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const board = new FaultBoard();
   if (options.testHooks) new FaultInjector(board).register(app);
 
-  await app.register(fastifyCookie);
   await app.register(fastifyMultipart);
   registerJsonParser(app);
-  await registerStatic(app, {
-    webDir,
+  registerStatic(app, {
+    webDir: path.resolve(options.webDir ?? path.join(REPO_ROOT, 'dist')),
     publicDir: path.resolve(options.publicDir ?? path.join(REPO_ROOT, 'server/public')),
     fontsDir: options.fontsDir ?? defaultFontsDir(),
   });
-  registerErrorHandlers(app, webDir);
+  registerErrorHandlers(app);
 
   registerSignInRoutes(app, platform, new SignInService(platform, options.sendSms ?? printSmsCode));
   registerContentRoutes(app, platform);
   registerPortalRoutes(app, platform);
-  app.get('/app', (_request, reply) => reply.redirect('/app/', 301));
   if (options.testHooks) {
     await app.register(async (scope) => registerTestHooks(scope, platform, board), {
       prefix: '/__test',

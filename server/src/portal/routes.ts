@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { SIGN_IN_POLICY } from '../api/signIn';
 import type { Platform } from '../platform';
+import { readCookie, sessionCookie } from './cookies';
 import { sendPage } from './html';
 import {
   aboutPage,
@@ -19,7 +20,7 @@ export const SESSION_COOKIE = 'qavlin_session';
 /** The web portal: sign-in by token, the signed-in pages and the public site pages. */
 export function registerPortalRoutes(app: FastifyInstance, platform: Platform): void {
   const signedInUser = (request: FastifyRequest) => {
-    const token = request.cookies[SESSION_COOKIE];
+    const token = readCookie(request, SESSION_COOKIE);
     const userId = token ? platform.sessionUser(token) : undefined;
     return userId === undefined ? undefined : platform.users.findById(userId);
   };
@@ -31,12 +32,10 @@ export function registerPortalRoutes(app: FastifyInstance, platform: Platform): 
     }
     // The token leaves the address bar: the portal goes on with the cookie alone.
     return reply
-      .setCookie(SESSION_COOKIE, token, {
-        httpOnly: true,
-        sameSite: 'lax',
-        path: '/',
-        maxAge: SIGN_IN_POLICY.sessionLifetimeMs / 1000,
-      })
+      .header(
+        'set-cookie',
+        sessionCookie(SESSION_COOKIE, token, SIGN_IN_POLICY.sessionLifetimeMs / 1000),
+      )
       .header('cache-control', 'no-store')
       .redirect('/', 303);
   });
