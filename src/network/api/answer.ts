@@ -1,0 +1,49 @@
+import type { AxiosResponse } from 'axios';
+
+import { serverUrl } from '../../config';
+import { asObject, readText, type JsonObject } from '../../model/json';
+import { Exception } from '../core/exception';
+
+export const CONNECTION_FAILURE =
+  'خطایی در برقراری ارتباط با سرور رخ داده است لطفا اینترنت خود را برسی کنید';
+
+export function connectionFailure(): Exception {
+  return new Exception(CONNECTION_FAILURE);
+}
+
+/** The full address of an API path, query included. */
+export function apiUrl(path: string): string {
+  return `${serverUrl()}/api/application/v-1/${path}`;
+}
+
+/**
+ * The decoded answer of a request. Whatever the client reports (no network, time-outs, an HTTP
+ * status outside 200 to 299) becomes `failure()`; the client has logged it already.
+ */
+export async function answerOf(
+  sending: Promise<AxiosResponse>,
+  failure: () => unknown = connectionFailure,
+): Promise<JsonObject> {
+  let response: AxiosResponse;
+  try {
+    response = await sending;
+  } catch {
+    throw failure();
+  }
+  return asObject(response.data, 'answer');
+}
+
+function statusTest(answer: JsonObject, passes: (ok: boolean) => boolean): JsonObject {
+  if (!passes(answer['status_code'] === 200)) throw new Exception(readText(answer, 'message'));
+  return answer;
+}
+
+/** The answer when its "status_code" is the integer 200; else the server's refusal. */
+export function accepted(answer: JsonObject): JsonObject {
+  return statusTest(answer, (ok) => ok);
+}
+
+/** The reverse test of the version check, where 200 means that no newer version is on offer. */
+export function refused(answer: JsonObject): JsonObject {
+  return statusTest(answer, (ok) => !ok);
+}

@@ -1,0 +1,12 @@
+import { accepted, answerOf, apiUrl } from './answer';
+import { CheckTokenModel } from '../../model/check_token_model';
+import { WebService } from '../core/web_service';
+
+export class CheckTokenApi {
+  /** Asks whether the server still accepts `token`. */
+  async apiCheckToken(token: string): Promise<CheckTokenModel> {
+    const answer = await answerOf(WebService.getDio().post(apiUrl('checkToken'), { token }));
+    console.log('response.statusCode is status_code: ' + String(answer['status_code'] ?? null));
+    return CheckTokenModel.fromJson(accepted(answer));
+  }
+}

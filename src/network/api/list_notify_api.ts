@@ -1,0 +1,11 @@
+import { accepted, answerOf, apiUrl } from './answer';
+import { NotifyListModel } from '../../model/notify_list_model';
+import { WebService } from '../core/web_service';
+
+export class ListNotifyApi {
+  /** The notifications addressed to the user of `token`. */
+  async getListNotify(token: string): Promise<NotifyListModel> {
+    const url = apiUrl('getNotifUser?token=' + token);
+    return NotifyListModel.fromJson(accepted(await answerOf(WebService.getDio().get(url))));
+  }
+}

@@ -1,0 +1,12 @@
+import { accepted, answerOf, apiUrl, CONNECTION_FAILURE } from './answer';
+import { SliderIntroModel } from '../../model/slider_intro_model';
+import { WebService } from '../core/web_service';
+
+export class SliderIntrolApi {
+  /** The intro slides. Its connection failure is the bare text, not an exception. */
+  async getIntro(): Promise<SliderIntroModel> {
+    const sending = WebService.getDio().get(apiUrl('getInfoApp'));
+    const answer = await answerOf(sending, () => CONNECTION_FAILURE);
+    return SliderIntroModel.fromJson(accepted(answer));
+  }
+}

@@ -1,0 +1,13 @@
+import { accepted, answerOf, apiUrl } from './answer';
+import { G } from '../../global';
+import { VisitNotifyModel } from '../../model/visit_notify_model';
+import { WebService } from '../core/web_service';
+
+export class VisitNotifyApi {
+  /** Tells the server that the signed-in user has read notification `id`. */
+  async visitNotify(id: number): Promise<VisitNotifyModel> {
+    const body = { notification_id: id, token: G.token ?? null };
+    const answer = await answerOf(WebService.getDio().post(apiUrl('setVisit'), body));
+    return VisitNotifyModel.fromJson(accepted(answer));
+  }
+}
