@@ -16,6 +16,7 @@ import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
 import { appTheme } from './ui/theme';
+import { HtmlEngineProvider } from './ui/widget/html_engine_provider';
 import { appFonts } from './utils/fonts';
 
 const navigationTheme = {
@@ -81,7 +82,9 @@ export function MyApp() {
           direction="rtl"
           documentTitle={{ formatter: () => '' }}
         >
-          <AppNavigator />
+          <HtmlEngineProvider>
+            <AppNavigator />
+          </HtmlEngineProvider>
         </NavigationContainer>
         <StatusBar style="dark" />
       </PaperProvider>

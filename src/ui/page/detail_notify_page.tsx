@@ -1,17 +1,165 @@
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from 'react-native-paper';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  type RenderersProps,
+} from '@native-html/render';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
 
-/** Reached by the app's moves; its own screen is still to come. */
-export function DetailNotifyPage() {
+import { BlocProvider } from '../../bloc/core/bloc_provider';
+import { useBloc } from '../../bloc/core/use_bloc';
+import { useBlocState } from '../../bloc/core/use_bloc_state';
+import { VisitNotify } from '../../bloc/event/visit_notify_event';
+import {
+  FailVisitNotifyState,
+  LoadingVisitNotifyState,
+  SuccessVisitNotifyState,
+} from '../../bloc/state/visit_notify_state';
+import { VisitNotifyBloc } from '../../bloc/visit_notify_bloc';
+import { serverUrl } from '../../config';
+import { backButton } from '../../platform/back_button';
+import { ColorUtils } from '../../utils/colors';
+import { pushScreen } from '../navigation';
+import type { RootStackParamList } from '../routes';
+import { UrlNotifiPage } from './url_notifi_page';
+
+export const VISIT_FAILURE_TEXT =
+  'در برقراری ارتباط با سرور با خطا موجه شده ایم لطفا با پشتیبانی تماس بگیرید!!!';
+
+const BODY_PADDING = 16;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DetailNotifyPage'>;
+
+/** One message: shown once the server has recorded the visit; leaving marks the row read. */
+export function DetailNotifyPage({ route, navigation }: Props) {
+  const { title = '', content = '', img = '', notificationId, onReturn } = route.params;
+  const left = useRef(false);
+
+  const doubleClickBack = useCallback(() => {
+    // A second press while the page is closing would close the list below it too.
+    if (left.current) return true;
+    left.current = true;
+    onReturn();
+    navigation.goBack();
+    return true;
+  }, [navigation, onReturn]);
+
+  useFocusEffect(useCallback(() => backButton.subscribe(doubleClickBack), [doubleClickBack]));
+
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => {
+          console.log(href);
+          UrlNotifiPage.url = href;
+          pushScreen(navigation, { name: 'UrlNotifiPage' });
+        },
+      },
+    }),
+    [navigation],
+  );
+
+  const message = <NotifyMessage title={title} content={content} img={img} />;
+
   return (
-    <View testID="page-DetailNotifyPage" style={styles.page}>
-      <Text style={styles.title}>پیام</Text>
+    <View testID="detail-notify-page" style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction
+          testID="detail-notify-back"
+          color="#FFFFFF"
+          accessibilityLabel="بازگشت به فهرست پیام ها"
+          onPress={doubleClickBack}
+        />
+        <Appbar.Content title="پیغام" titleStyle={styles.barTitle} />
+      </Appbar.Header>
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        {notificationId === undefined ? (
+          // Nothing identifies the message to the server, so there is no visit to wait for.
+          message
+        ) : (
+          <BlocProvider
+            type={VisitNotifyBloc}
+            create={() => {
+              const bloc = new VisitNotifyBloc();
+              bloc.add(new VisitNotify(notificationId));
+              return bloc;
+            }}
+          >
+            <AfterVisit message={message} />
+          </BlocProvider>
+        )}
+      </RenderHTMLConfigProvider>
     </View>
   );
 }
 
+function AfterVisit({ message }: { message: ReactNode }) {
+  const state = useBlocState(useBloc(VisitNotifyBloc));
+  if (state instanceof SuccessVisitNotifyState) return message;
+  if (state instanceof LoadingVisitNotifyState) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          testID="detail-notify-progress"
+          color={ColorUtils.colorBaseY}
+          accessibilityLabel="در حال دریافت پیام"
+        />
+      </View>
+    );
+  }
+  if (state instanceof FailVisitNotifyState) {
+    return (
+      <View style={styles.centre}>
+        <Text testID="detail-notify-failure" style={styles.failure}>
+          {VISIT_FAILURE_TEXT}
+        </Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+function NotifyMessage({ title, content, img }: { title: string; content: string; img: string }) {
+  const { width, height } = useWindowDimensions();
+  const source = useMemo(() => ({ html: content, baseUrl: serverUrl() }), [content]);
+  return (
+    <ScrollView testID="detail-notify-message" contentContainerStyle={styles.message}>
+      <Text style={styles.title}>{title}</Text>
+      {img !== '' && (
+        <Card testID="detail-notify-picture" style={styles.pictureCard} elevation={3}>
+          <Image
+            source={{ uri: img }}
+            style={{ width, height: height * 0.3 }}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        </Card>
+      )}
+      <View style={styles.body}>
+        <RenderHTMLSource source={source} contentWidth={width - 2 * BODY_PADDING} />
+      </View>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: ColorUtils.colorBaseG },
+  barTitle: { color: '#FFFFFF', fontSize: 20 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  failure: { fontSize: 16, lineHeight: 28, textAlign: 'center' },
+  message: { paddingBottom: 24 },
+  title: {
+    fontFamily: 'VazirBold',
+    fontSize: 17,
+    lineHeight: 30,
+    paddingHorizontal: BODY_PADDING,
+    paddingVertical: 12,
+  },
+  pictureCard: { borderRadius: 0, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: BODY_PADDING, paddingTop: 12, alignItems: 'stretch' },
 });

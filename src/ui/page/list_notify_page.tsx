@@ -1,17 +1,205 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useReducer, useRef } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { Text } from 'react-native-paper';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-/** Reached by the app's moves; its own screen is still to come. */
+import { countUnread } from './splash_screen_page';
+import { BlocProvider } from '../../bloc/core/bloc_provider';
+import { useBloc } from '../../bloc/core/use_bloc';
+import { useBlocState } from '../../bloc/core/use_bloc_state';
+import { GetNotifyList } from '../../bloc/event/notify_list_event';
+import { NotifyListBloc } from '../../bloc/notify_list_bloc';
+import {
+  FailNotifyListState,
+  LoadingNotifyListState,
+  type NotifyListState,
+  SuccessNotifyListState,
+} from '../../bloc/state/notify_llist_state';
+import { G } from '../../global';
+import type { Data, NotifyListModel } from '../../model/notify_list_model';
+import { VisitNotifyApi } from '../../network/api/visit_notify_api';
+import { backButton } from '../../platform/back_button';
+import { ColorUtils } from '../../utils/colors';
+import { type AppNavigation, pushScreen, replaceWith } from '../navigation';
+import { ItemNotify } from '../widget/item_notify';
+
+/** A link this short is no address: such a message opens its detail page. */
+const MIN_LINK_LENGTH = 2;
+
+/** Where a tap on the item leads: its own detail page, or the page its link names. */
+export function opensAsLink(item: Data): boolean {
+  return item.link.length >= MIN_LINK_LENGTH;
+}
+
+/** Marks the row read on the screen and recounts the unread messages into `G.numberNotif`. */
+export function changView(model: NotifyListModel, index: number): void {
+  const pivot = model.data?.[index]?.pivot;
+  // An item without its visit record has nothing to mark; it already shows as read.
+  if (pivot) pivot.visit = (pivot.visit ?? 0) + 1;
+  G.numberNotif = countUnread(model);
+}
+
+/** Recounts the unread messages, or 0 before any list arrived, and returns to a new main page. */
+export function doubleClickBack(
+  navigation: AppNavigation,
+  model: NotifyListModel | undefined,
+): boolean {
+  G.numberNotif = model ? countUnread(model) : 0;
+  replaceWith(navigation, { name: 'MainPage', params: { backPressed: false } });
+  return true;
+}
+
+/** The signed-in user's messages, newest first, with a dot on each unread one. */
 export function ListNotifyPage() {
   return (
-    <View testID="page-ListNotifyPage" style={styles.page}>
-      <Text style={styles.title}>پیام‌ها</Text>
+    <BlocProvider
+      type={NotifyListBloc}
+      create={() => {
+        const bloc = new NotifyListBloc();
+        bloc.add(new GetNotifyList(G.token ?? ''));
+        return bloc;
+      }}
+    >
+      <ListNotifyBody />
+    </BlocProvider>
+  );
+}
+
+const keyOf = (_item: Data, index: number) => String(index);
+
+/** The kept list record: that of the success state, or nothing before one arrived. */
+const keptModel = (state: NotifyListState) =>
+  state instanceof SuccessNotifyListState ? state.model : undefined;
+
+function ListNotifyBody() {
+  const navigation = useNavigation<AppNavigation>();
+  const bloc = useBloc(NotifyListBloc);
+  const state = useBlocState(bloc);
+  const model = keptModel(state);
+  const [revision, rebuild] = useReducer((count: number) => count + 1, 0);
+  const left = useRef(false);
+
+  const onBack = useCallback(() => {
+    if (!left.current) {
+      left.current = true;
+      doubleClickBack(navigation, keptModel(bloc.state));
+    }
+    return true;
+  }, [bloc, navigation]);
+
+  useFocusEffect(useCallback(() => backButton.subscribe(onBack), [onBack]));
+
+  const onOpen = useCallback(
+    (index: number) => {
+      const list = keptModel(bloc.state);
+      const item = list?.data?.[index];
+      if (!list || !item) return;
+      const onReturn = () => {
+        changView(list, index);
+        rebuild();
+      };
+      const notificationId = item.pivot?.notificationId;
+      if (!opensAsLink(item)) {
+        pushScreen(navigation, {
+          name: 'DetailNotifyPage',
+          params: {
+            title: item.title,
+            content: item.content,
+            img: item.img,
+            notificationId,
+            onReturn,
+          },
+        });
+        return;
+      }
+      // Not awaited: the link opens at once, and a failed marking is not reported.
+      if (notificationId !== undefined) {
+        new VisitNotifyApi().visitNotify(notificationId).catch(() => undefined);
+      }
+      pushScreen(navigation, {
+        name: 'LinkNotificationPage',
+        params: { link: item.link, onReturn },
+      });
+    },
+    [bloc, navigation],
+  );
+
+  const renderItem: ListRenderItem<Data> = useCallback(
+    ({ item, index }) => (
+      <ItemNotify
+        index={index}
+        title={item.title}
+        smDescription={item.smDescription}
+        visit={item.pivot?.visit}
+        onOpen={onOpen}
+      />
+    ),
+    [onOpen],
+  );
+
+  let body;
+  if (state instanceof LoadingNotifyListState) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          testID="list-notify-progress"
+          color={ColorUtils.colorBaseY}
+          accessibilityLabel="در حال دریافت پیام ها"
+        />
+      </View>
+    );
+  } else if (state instanceof FailNotifyListState) {
+    body = (
+      <View style={styles.centre}>
+        <Text testID="list-notify-failure" style={styles.failure}>
+          {state.message}
+        </Text>
+      </View>
+    );
+  } else if (model) {
+    body = (
+      <FlatList
+        testID="list-notify-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={model.data ?? []}
+        extraData={revision}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    );
+  }
+
+  return (
+    <View testID="list-notify-page" style={styles.page}>
+      <Appbar.Header style={styles.bar} mode="center-aligned">
+        <Appbar.Action
+          testID="list-notify-back"
+          icon={{ source: 'arrow-right', direction: 'auto' }}
+          size={24}
+          color="#FFFFFF"
+          accessibilityLabel="بازگشت به صفحه اصلی"
+          accessibilityRole="button"
+          onPress={onBack}
+        />
+        <Appbar.Content title="پیغام های من" titleStyle={styles.barTitle} />
+      </Appbar.Header>
+      {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: ColorUtils.colorBaseG },
+  barTitle: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  failure: { fontSize: 16, textAlign: 'center' },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  listContent: { paddingVertical: 6 },
 });

@@ -11,6 +11,9 @@ export function UrlNotifiPage() {
   );
 }
 
+/** The address the page shows; whoever opens the page sets it first, and it outlives the page. */
+UrlNotifiPage.url = '';
+
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 22 },

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+
+import {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  TRenderEngineProvider,
+} from '@native-html/render';
+
+import { ColorUtils } from '../../utils/colors';
+
+const systemFonts = [...defaultSystemFonts, 'VazirLight', 'VazirBold', 'VazirMedium'];
+
+const baseStyle: MixedStyleDeclaration = {
+  fontFamily: 'VazirLight',
+  fontSize: 15,
+  lineHeight: 27,
+  color: '#212121',
+};
+
+// The bold face is a family of its own; a bold weight on top of it would be drawn bolder still.
+const bold: MixedStyleDeclaration = { fontFamily: 'VazirBold', fontWeight: 'normal' };
+
+const tagsStyles: MixedStyleRecord = {
+  b: bold,
+  strong: bold,
+  h1: bold,
+  h2: bold,
+  h3: bold,
+  h4: bold,
+  h5: bold,
+  h6: bold,
+  th: bold,
+  a: { color: ColorUtils.colorBaseG, textDecorationLine: 'underline' },
+};
+
+/** One HTML render engine for every message body of the app; building one is not cheap. */
+export function HtmlEngineProvider({ children }: { children?: ReactNode }) {
+  return (
+    <TRenderEngineProvider systemFonts={systemFonts} baseStyle={baseStyle} tagsStyles={tagsStyles}>
+      {children}
+    </TRenderEngineProvider>
+  );
+}

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Card, Text } from 'react-native-paper';
+
+import { ColorUtils } from '../../utils/colors';
+
+export interface ItemNotifyProps {
+  /** The row's place in the list, handed back on a tap. */
+  index: number;
+  title?: string;
+  smDescription?: string;
+  /** 0 while unread; an item without a visit count shows as read. */
+  visit?: number;
+  onOpen: (index: number) => void;
+}
+
+/** One message of the list: bold title, an accent dot while unread, two lines of summary. */
+export const ItemNotify = memo(function ItemNotify({
+  index,
+  title = '',
+  smDescription = '',
+  visit,
+  onOpen,
+}: ItemNotifyProps) {
+  const unread = visit === 0;
+  return (
+    <Card
+      testID={`item-notify-${index}`}
+      style={styles.card}
+      elevation={2}
+      onPress={() => onOpen(index)}
+      accessibilityRole="button"
+      accessibilityLabel={unread ? `پیام خوانده نشده: ${title}` : `پیام: ${title}`}
+    >
+      <View style={styles.content}>
+        <View style={styles.titleLine}>
+          <Text style={styles.title}>{title}</Text>
+          {unread && <View testID={`unread-dot-${index}`} style={styles.dot} />}
+        </View>
+        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+          {smDescription}
+        </Text>
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 16, paddingVertical: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontFamily: 'VazirBold', fontSize: 15, lineHeight: 24 },
+  dot: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    marginStart: 8,
+    backgroundColor: ColorUtils.colorBaseY,
+  },
+  description: { marginTop: 6, fontSize: 13, lineHeight: 22, color: '#555555' },
+});
