@@ -27,7 +27,7 @@ export const Refusals = {
   invalidPhone: () =>
     new Refusal(422, 'شماره موبایل معتبر نیست؛ شماره باید ۱۱ رقم باشد و با ۰۹ شروع شود'),
   invalidCode: () => new Refusal(422, 'کد تایید باید ۴ رقم باشد'),
-  invalidToken: () => new Refusal(422, 'توکن ارسال نشده است'),
+  invalidToken: () => new Refusal(422, 'توکن ارسال نشده یا معتبر نیست'),
   invalidNotificationId: () => new Refusal(422, 'شناسه پیام معتبر نیست'),
   invalidVersion: () => new Refusal(422, 'شماره نسخه معتبر نیست'),
   unknownPhone: () => new Refusal(404, 'این شماره موبایل در سامانه ثبت نشده است'),
