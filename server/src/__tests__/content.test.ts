@@ -1,7 +1,7 @@
 import http from 'http';
 
-import { DEMO_MESSAGES, DEMO_PHONES, DEMO_SLIDES } from '../../testing';
 import { envelopeOf, TestServer, type Json } from './harness';
+import { DEMO_MESSAGES, DEMO_PHONES, DEMO_SLIDES } from '../../testing';
 
 let t: TestServer;
 let token: string;

@@ -2,9 +2,9 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { TestServer } from './harness';
 import { DEMO_PHONES, DEMO_USERS, demoFullName, PORTAL_LINKS } from '../../testing';
 import { defaultFontsDir } from '../web/static';
-import { TestServer } from './harness';
 
 let t: TestServer;
 let webDir: string;

@@ -1,5 +1,5 @@
-import { DEMO_PHONES, UNREGISTERED_PHONE } from '../../testing';
 import { expectRefusal, TestServer } from './harness';
+import { DEMO_PHONES, UNREGISTERED_PHONE } from '../../testing';
 
 interface Context {
   t: TestServer;

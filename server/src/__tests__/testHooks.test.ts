@@ -1,6 +1,6 @@
+import { envelopeOf, TestServer } from './harness';
 import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../testing';
 import { isLoopbackAddress } from '../testhooks/loopback';
-import { envelopeOf, TestServer } from './harness';
 
 const LIST = '/api/application/v-1/getInfoApp';
 
