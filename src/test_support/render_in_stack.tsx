@@ -8,7 +8,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import { type PageName, pageNames, type RootStackParamList } from '../ui/routes';
 import { appTheme } from '../ui/theme';
-import { HtmlEngineProvider } from '../ui/widget/html_engine_provider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,18 +32,16 @@ export function renderInStack<Name extends PageName>(
   const utils = render(
     <PaperProvider theme={appTheme}>
       <NavigationContainer ref={navigationRef}>
-        <HtmlEngineProvider>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-            {pageNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={(screens[name] ?? namedPage(name)) as ComponentType<object>}
-                initialParams={name === initial ? (initialParams as object) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </HtmlEngineProvider>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {pageNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(screens[name] ?? namedPage(name)) as ComponentType<object>}
+              initialParams={name === initial ? (initialParams as object) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>,
   );
