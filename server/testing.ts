@@ -15,7 +15,7 @@ export {
   DEMO_SLIDES,
   DEMO_USERS,
   UNREGISTERED_PHONE,
-  demoFullName,
+  fullName,
 } from './src/seed/demo';
 export { PORTAL_LINKS } from './src/portal/pages';
 

@@ -7,7 +7,7 @@ import { isLoopbackAddress } from './testhooks/loopback';
 const HELP = `Qavlin dev platform server
 
   npx tsx server/src/main.ts [--port 8787] [--host 127.0.0.1] [--web dist]
-                             [--db server/data/dev.sqlite | --db :memory:] [--test-hooks] [--log]
+                             [--db server/data/dev.sqlite | --db :memory:] [--test-hooks] [--reset-db] [--log]
 `;
 
 function readOptions() {
@@ -18,6 +18,7 @@ function readOptions() {
       web: { type: 'string' },
       db: { type: 'string', default: path.resolve(__dirname, '../data/dev.sqlite') },
       'test-hooks': { type: 'boolean', default: false },
+      'reset-db': { type: 'boolean', default: false },
       log: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
     testHooks: options['test-hooks'],
     logger: options.log,
   });
+  if (options['reset-db']) app.platform.database.reset();
   await app.listen({ port: options.port, host: options.host });
   const address = boundAddress(app);
   const origin = originOf(address);

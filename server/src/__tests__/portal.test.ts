@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 
 import { TestServer } from './harness';
-import { DEMO_PHONES, DEMO_USERS, demoFullName, PORTAL_LINKS } from '../../testing';
+import { DEMO_PHONES, DEMO_USERS, fullName, PORTAL_LINKS } from '../../testing';
 import { defaultFontsDir } from '../web/static';
 
 let t: TestServer;
@@ -76,7 +76,7 @@ describe('portal home', () => {
   it('greets the signed-in user by full name and links out four ways', async () => {
     const text = await html(await page('/', await signedInCookie()), 200);
     const user = DEMO_USERS[0] as (typeof DEMO_USERS)[number];
-    expect(text).toContain(`<span id="user-name">${demoFullName(user)}</span>`);
+    expect(text).toContain(`<span id="user-name">${fullName(user)}</span>`);
     for (const name of ['news', 'outside', 'tel', 'chat'] as const) {
       expect(hrefOf(text, PORTAL_LINKS[name].id)).toBe(PORTAL_LINKS[name].href);
     }

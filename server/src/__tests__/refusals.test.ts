@@ -113,6 +113,11 @@ const CASES: Case[] = [
     (c) => c.t.post('checkToken', { token: 'f'.repeat(64) }),
   ],
   ['checkToken with an empty token', 401, (c) => c.t.post('checkToken', { token: '' })],
+  [
+    'checkToken with a body over the size limit',
+    413,
+    (c) => c.t.post('checkToken', { token: 'a'.repeat(2 * 1024 * 1024) }),
+  ],
   // getNotifUser
   ['getNotifUser without token', 422, (c) => c.t.get('getNotifUser')],
   ['getNotifUser with two tokens', 422, (c) => c.t.get(`getNotifUser?token=${c.token}&token=x`)],

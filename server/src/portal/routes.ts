@@ -13,7 +13,7 @@ import {
   notSignedInPage,
   rulesPage,
 } from './pages';
-import { fullName } from '../store/users';
+import { fullName } from '../seed/demo';
 
 export const SESSION_COOKIE = 'qavlin_session';
 

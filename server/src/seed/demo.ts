@@ -119,7 +119,8 @@ export const DEMO_PHONES = {
 /** A well-formed phone number that belongs to nobody. */
 export const UNREGISTERED_PHONE = '09990000000';
 
-export function demoFullName(user: Pick<DemoUser, 'name' | 'family'>): string {
+/** First and family name as the portal greets the user. */
+export function fullName(user: Pick<DemoUser, 'name' | 'family'>): string {
   return `${user.name ?? ''} ${user.family ?? ''}`.trim();
 }
 

@@ -81,7 +81,3 @@ export class UsersStore {
     this.lastLogin.run(seconds, id);
   }
 }
-
-export function fullName(user: Pick<UserRow, 'name' | 'family'>): string {
-  return `${user.name ?? ''} ${user.family ?? ''}`.trim();
-}

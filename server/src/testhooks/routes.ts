@@ -6,7 +6,7 @@ import type { Platform } from '../platform';
 import type { FaultBoard } from './faults';
 import { parseFault } from './faults';
 import { isLoopbackAddress } from './loopback';
-import { generateMessages } from '../seed/generated';
+import { generateMessages, type GeneratedMessages } from '../seed/generated';
 
 const LIMITS = { count: 20_000, bodyBytes: 2_000_000, links: 1_000, totalBytes: 100_000_000 };
 
@@ -16,11 +16,28 @@ function badRequest(reply: FastifyReply, error: string): FastifyReply {
   return reply.code(400).send({ error });
 }
 
-function intOr(value: unknown, fallback: number, max: number): number | undefined {
+/** An integer from 0 to max, the fallback when absent, or undefined when unusable. */
+function intOr(value: unknown, fallback: number | undefined, max: number): number | undefined {
   if (value === undefined) return fallback;
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= max
     ? value
     : undefined;
+}
+
+/** The generation asked for, or the reason it cannot be done. */
+function readGeneration(body: Body): Omit<GeneratedMessages, 'now'> | string {
+  const count = intOr(body.count, undefined, LIMITS.count);
+  const unreadEvery = intOr(body.unreadEvery, 3, LIMITS.count);
+  const bodyBytes = intOr(body.bodyBytes, 0, LIMITS.bodyBytes);
+  const linksPerBody = intOr(body.linksPerBody, 0, LIMITS.links);
+  if (count === undefined) return `"count" must be 0 to ${LIMITS.count}`;
+  if (unreadEvery === undefined) return `"unreadEvery" must be 0 to ${LIMITS.count}`;
+  if (bodyBytes === undefined) return `"bodyBytes" must be 0 to ${LIMITS.bodyBytes}`;
+  if (linksPerBody === undefined) return `"linksPerBody" must be 0 to ${LIMITS.links}`;
+  if (count * Math.max(bodyBytes, 200) > LIMITS.totalBytes) {
+    return `count × bodyBytes must stay under ${LIMITS.totalBytes} bytes`;
+  }
+  return { count, unreadEvery, bodyBytes, linksPerBody };
 }
 
 /** Switches for tests under /__test/, answered only to loopback callers. */
@@ -81,28 +98,9 @@ export function registerTestHooks(
     const body = isRecord(request.body) ? request.body : {};
     const user = userByPhone(body.phone);
     if (!user) return reply.code(404).send({ error: 'no user with this phone' });
-    const count = intOr(body.count, -1, LIMITS.count);
-    const unreadEvery = intOr(body.unreadEvery, 3, LIMITS.count);
-    const bodyBytes = intOr(body.bodyBytes, 0, LIMITS.bodyBytes);
-    const linksPerBody = intOr(body.linksPerBody, 0, LIMITS.links);
-    if (count === undefined || count < 0)
-      return badRequest(reply, `"count" must be 0 to ${LIMITS.count}`);
-    if (unreadEvery === undefined || bodyBytes === undefined || linksPerBody === undefined) {
-      return badRequest(
-        reply,
-        '"unreadEvery", "bodyBytes" and "linksPerBody" must be small non-negative integers',
-      );
-    }
-    if (count * Math.max(bodyBytes, 200) > LIMITS.totalBytes) {
-      return badRequest(reply, `count × bodyBytes must stay under ${LIMITS.totalBytes} bytes`);
-    }
-    const messages = generateMessages({
-      count,
-      unreadEvery,
-      bodyBytes,
-      linksPerBody,
-      now: platform.clock.now(),
-    });
+    const generation = readGeneration(body);
+    if (typeof generation === 'string') return badRequest(reply, generation);
+    const messages = generateMessages({ ...generation, now: platform.clock.now() });
     return { count: platform.notifications.replaceFor(user.id, messages) };
   });
 
