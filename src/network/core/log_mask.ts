@@ -6,9 +6,9 @@ export const REQUEST_SECRETS: readonly string[] = ['token', 'code', 'tokenNotif'
 /** Members of an answer body that are secrets, at any depth. */
 export const ANSWER_SECRETS: readonly string[] = ['token', 'password', 'remember_token'];
 
-const QUERY_TOKEN = /([?&]token=)[^&#\s"'<>]*/g;
+const QUERY_TOKEN = /([?&]token=)[^&#\s"'<>]+/g;
 
-/** `text` with the "token" query value of every address in it masked. */
+/** `text` with the "token" query value of every address in it masked; an empty one shows. */
 export function maskQueryToken(text: string): string {
   return text.replace(QUERY_TOKEN, `$1${MASK}`);
 }
