@@ -16,6 +16,9 @@ export const PORTAL_LINKS = {
 
 type LinkName = keyof typeof PORTAL_LINKS;
 
+// Digits and hyphen would be reordered inside right-to-left text.
+const SUPPORT_PHONE = '<span dir="ltr">۰۲۱-۰۰۰۰۰۰۰۰</span>';
+
 function link(name: LinkName, label: string): string {
   const { id, href } = PORTAL_LINKS[name];
   return `<a id="${id}" href="${href}">${label}</a>`;
@@ -81,7 +84,7 @@ export function aboutPage(): Page {
       ) +
       card(
         'راه‌های ارتباطی',
-        `<p>تلفن: ${link('tel', '۰۲۱-۰۰۰۰۰۰۰۰')}</p>` +
+        `<p>تلفن: ${link('tel', SUPPORT_PHONE)}</p>` +
           `<p>رایانامه: ${link('mail', 'support@example.org')}</p>`,
       ) +
       linkList([['learning', 'آموزش کار با پرتال']]),
@@ -99,7 +102,7 @@ export function contactPage(): Page {
           '<p>نشانی: تهران، خیابان آزادی، ساختمان قاولین، طبقه دوم</p>',
       ) +
       linkList([
-        ['tel', 'تماس تلفنی: ۰۲۱-۰۰۰۰۰۰۰۰'],
+        ['tel', `تماس تلفنی: ${SUPPORT_PHONE}`],
         ['mail', 'ارسال رایانامه به پشتیبانی'],
         ['chat', 'گفتگو در واتس‌اپ'],
       ]),
