@@ -24,4 +24,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Playwright fixtures hand over their value through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

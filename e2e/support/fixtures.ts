@@ -19,11 +19,14 @@ export interface JourneyFixtures {
 }
 
 export const test = base.extend<JourneyFixtures>({
-  server: async ({ baseURL }, use) => {
-    const hooks = new DevServerHooks(new URL(baseURL ?? '').origin);
-    await hooks.reset();
-    await use(hooks);
-  },
+  server: [
+    async ({ baseURL }, use) => {
+      const hooks = new DevServerHooks(new URL(baseURL ?? '').origin);
+      await hooks.reset();
+      await use(hooks);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
@@ -53,4 +56,19 @@ export { expect };
 /** The app's own address under the dev server. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
+}
+
+/** The font family a visible text is drawn in, and whether that font has loaded. */
+export async function renderedFont(page: Page, text: string) {
+  const element = page.getByText(text, { exact: true }).first();
+  const family = await element.evaluate((node) =>
+    getComputedStyle(node).fontFamily.replace(/"/g, '').split(',')[0].trim(),
+  );
+  const loaded = await page.evaluate(async (name) => {
+    await document.fonts.ready;
+    return [...document.fonts].some(
+      (face) => face.family.replace(/"/g, '') === name && face.status === 'loaded',
+    );
+  }, family);
+  return { family, loaded };
 }

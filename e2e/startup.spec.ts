@@ -1,0 +1,115 @@
+import { DEMO_PHONES } from './support/dev_server_hooks';
+import { expect, openApp, renderedFont, test } from './support/fixtures';
+
+const CHECK_VERSION = '/api/application/v-1/checkVersion';
+
+test.describe('start-up', () => {
+  test('the app opens right to left in Vazir and shows the splash with its version', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    // Holding the version check keeps the splash on screen long enough to look at it.
+    await server.setFault({ path: CHECK_VERSION, kind: 'slow', delayMs: 3000 });
+    await openApp(page);
+    await expect(page.getByTestId('splash-screen-page')).toBeVisible();
+    await expect(page.getByText('1.1.0')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa-IR');
+    expect(await renderedFont(page, '1.1.0')).toEqual({ family: 'VazirBold', loaded: true });
+    await page.waitForTimeout(900);
+    await shot('splash');
+  });
+
+  test('offline at start shows the no-connection page; retry once online goes on', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    // Serve the app from the test so it can load while the browser itself is offline.
+    await context.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
+    await context.setOffline(true);
+    await openApp(page);
+    await expect(page.getByText('خطا در اتصال به سرور!')).toBeVisible();
+    await expect(
+      page.getByText('لطفاً اتصال اینترنت دستگاه خود را بررسی کنید و دوباره امتحان کنید'),
+    ).toBeVisible();
+    await shot('no-connection');
+
+    await context.setOffline(false);
+    await context.unrouteAll();
+    await expect(page.getByText('خطا در اتصال به سرور!')).toBeVisible();
+    await page.getByRole('button', { name: 'تلاش مجدد برای اتصال' }).click();
+    await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible();
+  });
+
+  test('a newer version on offer shows the update page, even signed in', async ({
+    page,
+    context,
+    server,
+    storePreferences,
+    consoleLines,
+    shot,
+  }) => {
+    await server.setOfferedVersion('1.2.0', 'https://example.org/qavlin-1.2.0.apk');
+    const token = await server.createToken(DEMO_PHONES.withImage);
+    await storePreferences({ key_is_intro: 'true', key_token: token });
+    await openApp(page);
+    await expect(page.getByText('نسخه جدید اپلیکیشن موجود میباشد!')).toBeVisible();
+    await expect(page.getByTestId('update-page')).toBeVisible();
+    expect(await renderedFont(page, 'نسخه جدید اپلیکیشن موجود میباشد!')).toEqual({
+      family: 'VazirLight',
+      loaded: true,
+    });
+    await shot('update');
+    expect(consoleLines.some((line) => line.includes('/checkToken'))).toBe(false);
+
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/plain', body: 'download' }),
+    );
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('update-button').click();
+    expect((await popup).url()).toBe('https://example.org/qavlin-1.2.0.apk');
+    await expect(page.getByTestId('update-page')).toBeVisible();
+  });
+
+  test('a first start reaches the intro slides', async ({ page, consoleLines }) => {
+    await openApp(page);
+    await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible();
+    expect(consoleLines).toContain('*** Request ***');
+    expect(
+      consoleLines.some((line) => line.startsWith('uri: ') && line.includes(CHECK_VERSION)),
+    ).toBe(true);
+    expect(consoleLines).toContain('FCM TOKEN GENERATED :)');
+    expect(consoleLines).toContain('NetworkModule.getOSVersion OS_VERSION_UNRESOLVED');
+  });
+
+  test('intro seen and a refused token reach the login page', async ({
+    page,
+    storePreferences,
+    consoleLines,
+  }) => {
+    await storePreferences({ key_is_intro: 'true', key_token: 'no-such-token' });
+    await openApp(page);
+    await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+    expect(
+      consoleLines.some((line) => line.startsWith('response.statusCode is status_code: ')),
+    ).toBe(true);
+    expect(consoleLines.join('\n')).not.toContain('no-such-token');
+  });
+
+  test('a signed-in user reaches the main page with the unread messages counted', async ({
+    page,
+    server,
+    storePreferences,
+    consoleLines,
+  }) => {
+    const token = await server.createToken(DEMO_PHONES.withImage);
+    await storePreferences({ key_is_intro: 'true', key_token: token });
+    await openApp(page);
+    await expect(page.getByTestId('page-MainPage')).toBeVisible();
+    const log = consoleLines.join('\n');
+    expect(log).toContain('/api/application/v-1/getNotifUser?token=');
+    expect(log).not.toContain(token);
+  });
+});
