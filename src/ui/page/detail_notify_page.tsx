@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: BODY_PADDING,
     paddingVertical: 12,
   },
-  pictureCard: { borderRadius: 0, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  pictureCard: { borderRadius: 0, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: BODY_PADDING, paddingTop: 12, alignItems: 'stretch' },
 });
