@@ -1,0 +1,60 @@
+import { Bloc } from './core/bloc';
+import { outcome } from './core/outcome';
+import {
+  CheckTokenEvent,
+  GetNotifyList,
+  VersionUpdate,
+  type VersionUpdateEvent,
+} from './event/version_update_event';
+import {
+  FailCheckTokenState,
+  FailNotifyListState,
+  FailVersionUpdateState,
+  InitialVersionUpdateState,
+  LoadingVersionUpdateState,
+  SuccessCheckTokenState,
+  SuccessNotifyListState,
+  SuccessVersionUpdateState,
+  type VersionUpdateState,
+} from './state/version_update_state';
+import { CheckTokenApi } from '../network/api/check_token_api';
+import { ListNotifyApi } from '../network/api/list_notify_api';
+import { VersionUpdateApi } from '../network/api/version_update_api';
+
+/** The start-up checks: newer version, token still valid, the user's notifications. */
+export class VersionBloc extends Bloc<VersionUpdateEvent, VersionUpdateState> {
+  private readonly _checkTokenApi = new CheckTokenApi();
+  private readonly _versionUpdateApi = new VersionUpdateApi();
+  private readonly _listNotifyApi = new ListNotifyApi();
+
+  constructor() {
+    super(new InitialVersionUpdateState());
+  }
+
+  protected async *mapEventToState(
+    event: VersionUpdateEvent,
+  ): AsyncGenerator<VersionUpdateState, void, undefined> {
+    if (event instanceof VersionUpdate) {
+      yield new LoadingVersionUpdateState();
+      yield await outcome(
+        () => this._versionUpdateApi.getVersionUpdate(),
+        (model) => new SuccessVersionUpdateState(model),
+        () => new FailVersionUpdateState(),
+      );
+    } else if (event instanceof CheckTokenEvent) {
+      yield new LoadingVersionUpdateState();
+      yield await outcome(
+        () => this._checkTokenApi.apiCheckToken(event.token),
+        () => new SuccessCheckTokenState(),
+        () => new FailCheckTokenState(),
+      );
+    } else if (event instanceof GetNotifyList) {
+      yield new LoadingVersionUpdateState();
+      yield await outcome(
+        () => this._listNotifyApi.getListNotify(event.token),
+        (model) => new SuccessNotifyListState(model),
+        (text) => new FailNotifyListState(text),
+      );
+    }
+  }
+}
