@@ -2,6 +2,8 @@
  * Starts the dev platform server for tests and drives its /__test/ switches over HTTP, so the
  * same calls serve jest in this process and browser tests against a server in another one.
  */
+import http from 'http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { boundAddress, buildServer, originOf } from './src/app';
@@ -38,9 +40,10 @@ export class DevServerHooks {
 
   /** The last code issued to the phone, or undefined when none was. */
   async smsCode(phone: string): Promise<string | undefined> {
-    const response = await fetch(`${this.baseUrl}/__test/sms?phone=${encodeURIComponent(phone)}`);
-    if (response.status === 404) return undefined;
-    return ((await this.json(response)) as { code: string }).code;
+    const path = `/__test/sms?phone=${encodeURIComponent(phone)}`;
+    const { status, text } = await this.send('GET', path);
+    if (status === 404) return undefined;
+    return (this.parse(path, status, text) as { code: string }).code;
   }
 
   async setOfferedVersion(version: string, url = 'https://example.org/qavlin.apk'): Promise<void> {
@@ -63,19 +66,33 @@ export class DevServerHooks {
   }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(this.baseUrl + path, {
-      method,
-      ...(body === undefined
-        ? {}
-        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-    });
-    return this.json(response);
+    const { status, text } = await this.send(method, path, body);
+    return this.parse(path, status, text);
   }
 
-  private async json(response: Response): Promise<unknown> {
-    const text = await response.text();
-    if (!response.ok) throw new Error(`${response.url}: HTTP ${response.status} ${text}`);
+  private parse(path: string, status: number, text: string): unknown {
+    if (status < 200 || status > 299) throw new Error(`${path}: HTTP ${status} ${text}`);
     return JSON.parse(text);
+  }
+
+  // Plain node http: React Native test environments replace the global fetch.
+  private send(
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<{ status: number; text: string }> {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const headers = payload === undefined ? {} : { 'content-type': 'application/json' };
+    return new Promise((resolve, reject) => {
+      const request = http.request(this.baseUrl + path, { method, headers }, (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      });
+      request.on('error', reject);
+      request.end(payload);
+    });
   }
 }
 
