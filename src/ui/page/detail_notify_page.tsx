@@ -149,11 +149,14 @@ function NotifyMessage({ title, content, img }: { title: string; content: string
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: ColorUtils.colorBaseG },
-  barTitle: { color: '#FFFFFF', fontSize: 20 },
+  // Phones mirror an explicit 'left' in a right-to-left app and the web does not; 'auto' is the
+  // start side, the right one, on both.
+  barTitle: { color: '#FFFFFF', fontSize: 20, textAlign: 'auto' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, lineHeight: 28, textAlign: 'center' },
   message: { paddingBottom: 24 },
   title: {
+    textAlign: 'auto',
     fontFamily: 'VazirBold',
     fontSize: 17,
     lineHeight: 30,

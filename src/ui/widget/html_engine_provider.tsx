@@ -31,7 +31,12 @@ const tagsStyles: MixedStyleRecord = {
   h5: bold,
   h6: bold,
   th: bold,
-  a: { color: ColorUtils.colorBaseG, textDecorationLine: 'underline' },
+  p: { marginTop: 0, marginBottom: 12 },
+  a: {
+    color: ColorUtils.colorBaseG,
+    textDecorationLine: 'underline',
+    textDecorationColor: ColorUtils.colorBaseG,
+  },
 };
 
 /** One HTML render engine for every message body of the app; building one is not cheap. */

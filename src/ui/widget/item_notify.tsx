@@ -49,8 +49,16 @@ export const ItemNotify = memo(function ItemNotify({
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontFamily: 'VazirBold', fontSize: 15, lineHeight: 24 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Phones mirror an explicit 'left' or 'right' in a right-to-left app and the web does not; the
+  // natural alignment of right-to-left text is the right side on both.
+  title: {
+    flexShrink: 1,
+    textAlign: 'auto',
+    fontFamily: 'VazirBold',
+    fontSize: 15,
+    lineHeight: 24,
+  },
   dot: {
     width: 16,
     height: 16,
@@ -58,5 +66,5 @@ const styles = StyleSheet.create({
     marginStart: 8,
     backgroundColor: ColorUtils.colorBaseY,
   },
-  description: { marginTop: 6, fontSize: 13, lineHeight: 22, color: '#555555' },
+  description: { marginTop: 6, textAlign: 'auto', fontSize: 13, lineHeight: 22, color: '#555555' },
 });
