@@ -19,3 +19,9 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The embedded browser's native view; screens meet it through src/platform/web_browser.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
