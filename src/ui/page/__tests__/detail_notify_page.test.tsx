@@ -1,0 +1,159 @@
+import '../../../network/__tests__/support/react_native_xhr';
+
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
+import { G } from '../../../global';
+import { ListNotifyApi } from '../../../network/api/list_notify_api';
+import { renderInStack } from '../../../test_support/render_in_stack';
+import type { RootStackParamList } from '../../routes';
+import { VISIT_FAILURE_TEXT } from '../detail_notify_page';
+import { UrlNotifiPage } from '../url_notifi_page';
+import { DetailNotifyPageInApp, quietEngineProfiler } from './detail_in_app';
+
+jest.mock('../../../platform/back_button', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    handlers,
+    backButton: {
+      subscribe: jest.fn((handler: () => boolean) => {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      }),
+      closeApp: jest.fn(),
+    },
+  };
+});
+
+/** The back handler of the page on top, as the system key reaches it. */
+function systemBackHandler(): () => boolean {
+  const { handlers } = jest.requireMock<{ handlers: (() => boolean)[] }>(
+    '../../../platform/back_button',
+  );
+  const handler = handlers.at(-1);
+  if (!handler) throw new Error('no page handles the back key');
+  return handler;
+}
+
+const VISIT_PATH = '/api/application/v-1/setVisit';
+const TITLE = 'به‌روزرسانی سامانه';
+const LINK_TEXT = 'صفحه قوانین';
+
+let server: DevServerHandle;
+let token: string;
+
+beforeAll(async () => {
+  // The client logs every exchange, also those still under way when a test ends.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietEngineProfiler();
+  server = await startDevServer();
+  process.env.EXPO_PUBLIC_SERVER_URL = server.baseUrl;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await server.reset();
+  token = await server.createToken(DEMO_PHONES.withImage);
+  G.token = token;
+});
+
+type DetailParams = RootStackParamList['DetailNotifyPage'];
+
+/** The detail page opened on top of another page, as the list opens it. */
+function openDetail(params: Partial<DetailParams> = {}) {
+  const onReturn = jest.fn();
+  const view = renderInStack('MainPage', { DetailNotifyPage: DetailNotifyPageInApp });
+  act(() => {
+    view.navigationRef.dispatch(
+      StackActions.push('DetailNotifyPage', {
+        title: TITLE,
+        content: `<p>متن کامل پیام. <a href="${server.baseUrl}/rules">${LINK_TEXT}</a></p>`,
+        notificationId: 2,
+        onReturn,
+        ...params,
+      }),
+    );
+  });
+  return { ...view, onReturn };
+}
+
+async function visitOf(notificationId: number): Promise<number | undefined> {
+  const list = await new ListNotifyApi().getListNotify(token);
+  return list.data?.find((data) => data.pivot?.notificationId === notificationId)?.pivot?.visit;
+}
+
+describe('message page', () => {
+  test.each<[string, string | undefined, boolean]>([
+    ['a picture address', '/public/images/notif2.png', true],
+    ['an empty picture address', '', false],
+    ['no picture address', undefined, false],
+  ])('with %s, the message shows once the visit is recorded', async (_case, img, picture) => {
+    await server.setFault({ path: VISIT_PATH, kind: 'slow', delayMs: 300, times: 1 });
+    openDetail({ img: img && server.baseUrl + img });
+    expect(screen.getByText('پیغام')).toBeOnTheScreen();
+    expect(await screen.findByTestId('detail-notify-progress')).toBeOnTheScreen();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(await screen.findByText(TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(LINK_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-notify-picture') !== null).toBe(picture);
+    expect(await visitOf(2)).toBe(2);
+  });
+
+  test('a failed visit shows the fixed text and never the message; back still hands back', async () => {
+    await server.setFault({ path: VISIT_PATH, kind: 'http500' });
+    const { onReturn, stack } = openDetail({ img: `${server.baseUrl}/public/images/notif2.png` });
+    expect(await screen.findByText(VISIT_FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(screen.queryByText(LINK_TEXT)).toBeNull();
+    expect(screen.queryByTestId('detail-notify-picture')).toBeNull();
+    fireEvent.press(screen.getByTestId('detail-notify-back'));
+    expect(onReturn).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['MainPage']);
+  });
+
+  test.each<[string, () => () => void]>([
+    [
+      'the app bar button',
+      () => {
+        const button = screen.getByTestId('detail-notify-back');
+        return () => fireEvent.press(button);
+      },
+    ],
+    [
+      'the system key',
+      () => {
+        const handler = systemBackHandler();
+        return () => act(() => expect(handler()).toBe(true));
+      },
+    ],
+  ])('back by %s, pressed twice, hands back once and closes the page', async (_case, back) => {
+    const { onReturn, stack } = openDetail();
+    await screen.findByText(TITLE);
+    const press = back();
+    press();
+    press();
+    expect(onReturn).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['MainPage']);
+  });
+
+  test('a link tapped in the body is logged, kept as the address and opened on top', async () => {
+    const { onReturn, stack } = openDetail();
+    fireEvent.press(await screen.findByText(LINK_TEXT));
+    const address = `${server.baseUrl}/rules`;
+    expect(console.log).toHaveBeenCalledWith(address);
+    expect(UrlNotifiPage.url).toBe(address);
+    expect(stack()).toEqual(['MainPage', 'DetailNotifyPage', 'UrlNotifiPage']);
+    expect(onReturn).not.toHaveBeenCalled();
+  });
+
+  test('a message without an id shows at once and marks nothing', async () => {
+    openDetail({ notificationId: undefined });
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-notify-progress')).toBeNull();
+    expect(await visitOf(2)).toBe(1);
+  });
+});

@@ -1,0 +1,263 @@
+import '../../../network/__tests__/support/react_native_xhr';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  DEMO_PHONES,
+  type DevServerHandle,
+  type Fault,
+  type JsonValue,
+  startDevServer,
+} from '../../../../server/testing';
+import { G } from '../../../global';
+import { ListNotifyApi } from '../../../network/api/list_notify_api';
+import { backButton } from '../../../platform/back_button';
+import { renderInStack } from '../../../test_support/render_in_stack';
+import type { RootStackParamList } from '../../routes';
+import { ListNotifyPage } from '../list_notify_page';
+import { DetailNotifyPageInApp, quietEngineProfiler } from './detail_in_app';
+
+jest.mock('../../../platform/back_button', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    handlers,
+    backButton: {
+      subscribe: jest.fn((handler: () => boolean) => {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      }),
+      closeApp: jest.fn(),
+    },
+  };
+});
+
+/** The system back key: the handler that subscribed last answers first. */
+function pressSystemBack(): boolean {
+  const { handlers } = jest.requireMock<{ handlers: (() => boolean)[] }>(
+    '../../../platform/back_button',
+  );
+  let handled = false;
+  act(() => {
+    handled = handlers.at(-1)?.() ?? false;
+  });
+  return handled;
+}
+
+const LIST_PATH = '/api/application/v-1/getNotifUser';
+const VISIT_PATH = '/api/application/v-1/setVisit';
+
+let server: DevServerHandle;
+let token: string;
+
+beforeAll(async () => {
+  // The client logs every exchange, also those still under way when a test ends.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietEngineProfiler();
+  server = await startDevServer();
+  process.env.EXPO_PUBLIC_SERVER_URL = server.baseUrl;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await server.reset();
+  token = await server.createToken(DEMO_PHONES.withImage);
+  G.token = token;
+  G.numberNotif = 9;
+});
+
+/** The next list answer is this one instead of the stored messages. */
+async function serveList(data: JsonValue[] | undefined): Promise<void> {
+  const body = { status: 'success', status_code: 200, message: 'ok', ...(data && { data }) };
+  await server.setFault({ path: LIST_PATH, kind: 'wrongType', body, times: 1 });
+}
+
+const item = (link: string | null, notificationId: number, visit = 0) => ({
+  title: `عنوان ${notificationId}`,
+  img: null,
+  content: `<p>متن ${notificationId}</p>`,
+  sm_description: `خلاصه ${notificationId}`,
+  link,
+  pivot: { user_id: 1, notification_id: notificationId, visit },
+});
+
+const renderList = (screens = {}) =>
+  renderInStack('ListNotifyPage', { ListNotifyPage, ...screens });
+
+async function rows(): Promise<number> {
+  await screen.findByTestId('item-notify-0');
+  return screen.getAllByTestId(/^item-notify-\d+$/).length;
+}
+
+const dots = () =>
+  screen.queryAllByTestId(/^unread-dot-/).map((dot) => Number(dot.props.testID.slice(11)));
+
+async function visitOf(notificationId: number): Promise<number | undefined> {
+  const list = await new ListNotifyApi().getListNotify(token);
+  return list.data?.find((data) => data.pivot?.notificationId === notificationId)?.pivot?.visit;
+}
+
+describe('message list', () => {
+  test("shows the signed-in user's messages in order, with a dot on each unread one", async () => {
+    renderList();
+    expect(screen.getByText('پیغام های من')).toBeOnTheScreen();
+    expect(await rows()).toBe(7);
+    expect(screen.getByText('به پلتفرم قاولین خوش آمدید')).toBeOnTheScreen();
+    expect(
+      screen.getByText('سامانه در روز جمعه از ساعت ۲ تا ۴ بامداد در دسترس نخواهد بود.'),
+    ).toBeOnTheScreen();
+    expect(dots()).toEqual([0, 2, 4]);
+  });
+
+  test('shows the progress indicator while the list is on its way', async () => {
+    await server.setFault({ path: LIST_PATH, kind: 'slow', delayMs: 300, times: 1 });
+    renderList();
+    expect(await screen.findByTestId('list-notify-progress')).toBeOnTheScreen();
+    expect(await rows()).toBe(7);
+    expect(screen.queryByTestId('list-notify-progress')).toBeNull();
+  });
+
+  test('a failed fetch shows its message in the middle of the page', async () => {
+    await server.setFault({ path: LIST_PATH, kind: 'refuse', message: 'توکن نامعتبر است' });
+    renderList();
+    expect(await screen.findByTestId('list-notify-failure')).toHaveTextContent(
+      'Exception: توکن نامعتبر است',
+    );
+  });
+
+  test.each<[string, string | null, keyof RootStackParamList]>([
+    ['no link', null, 'DetailNotifyPage'],
+    ['an empty link', '', 'DetailNotifyPage'],
+    ['a one-character link', '#', 'DetailNotifyPage'],
+    ['a two-character link', '/a', 'LinkNotificationPage'],
+    ['a full address', 'https://example.org/news', 'LinkNotificationPage'],
+  ])('a message with %s opens the %s', async (_case, link, page) => {
+    await serveList([item(link, 3)]);
+    const { navigationRef, stack } = renderList();
+    await rows();
+    fireEvent.press(screen.getByTestId('item-notify-0'));
+    expect(stack()).toEqual(['ListNotifyPage', page]);
+    const params = navigationRef.getCurrentRoute()?.params;
+    if (page === 'DetailNotifyPage') {
+      expect(params).toMatchObject({
+        title: 'عنوان 3',
+        content: '<p>متن 3</p>',
+        notificationId: 3,
+      });
+      // Only the detail page marks the visit, once the page is open.
+      expect(await visitOf(3)).toBe(0);
+    } else {
+      expect(params).toMatchObject({ link });
+      await waitFor(async () => expect(await visitOf(3)).toBe(1));
+    }
+  });
+
+  test('a link message opens at once, even while the visit call hangs', async () => {
+    await serveList([item('https://example.org/news', 3)]);
+    await server.setFault({ path: VISIT_PATH, kind: 'hang' });
+    const { stack } = renderList();
+    await rows();
+    fireEvent.press(screen.getByTestId('item-notify-0'));
+    expect(stack()).toEqual(['ListNotifyPage', 'LinkNotificationPage']);
+  });
+
+  test('coming back from an unread message removes its dot and lowers the count', async () => {
+    const { navigationRef } = renderList({ DetailNotifyPage: DetailNotifyPageInApp });
+    await rows();
+    fireEvent.press(screen.getByTestId('item-notify-0'));
+    await screen.findByTestId('detail-notify-message');
+    fireEvent.press(screen.getByTestId('detail-notify-back'));
+    await screen.findByTestId('list-notify-page');
+    expect(dots()).toEqual([2, 4]);
+    expect(G.numberNotif).toBe(2);
+
+    // An already read message keeps the count.
+    fireEvent.press(screen.getByTestId('item-notify-1'));
+    await screen.findByTestId('detail-notify-message');
+    expect(pressSystemBack()).toBe(true);
+    expect(G.numberNotif).toBe(2);
+
+    // The link page hands back through its own callback.
+    fireEvent.press(screen.getByTestId('item-notify-2'));
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('LinkNotificationPage');
+    act(() => {
+      (route?.params as RootStackParamList['LinkNotificationPage']).onReturn();
+      navigationRef.goBack();
+    });
+    expect(dots()).toEqual([4]);
+    expect(G.numberNotif).toBe(1);
+  });
+
+  test('items without a visit record show as read, open without a visit and are not counted', async () => {
+    const { pivot: _pivot, ...withoutPivot } = item(null, 0);
+    await serveList([
+      withoutPivot,
+      { ...withoutPivot, link: 'https://example.org/' },
+      item(null, 1),
+    ]);
+    const { navigationRef, stack } = renderList();
+    expect(await rows()).toBe(3);
+    expect(dots()).toEqual([2]);
+    fireEvent.press(screen.getByTestId('item-notify-0'));
+    const detail = navigationRef.getCurrentRoute()
+      ?.params as RootStackParamList['DetailNotifyPage'];
+    expect(detail.notificationId).toBeUndefined();
+    act(() => {
+      detail.onReturn();
+      navigationRef.goBack();
+    });
+    expect(G.numberNotif).toBe(1);
+    fireEvent.press(screen.getByTestId('item-notify-1'));
+    expect(stack()).toEqual(['ListNotifyPage', 'LinkNotificationPage']);
+    expect(await visitOf(1)).toBe(0);
+  });
+
+  test.each<[string, JsonValue[] | undefined]>([
+    ['an empty list', []],
+    ['a success without a list', undefined],
+  ])('%s shows an empty white page', async (_case, data) => {
+    await serveList(data);
+    renderList();
+    expect(await screen.findByTestId('list-notify-list')).toBeOnTheScreen();
+    expect(screen.queryByTestId('item-notify-0')).toBeNull();
+  });
+});
+
+describe('leaving the message list', () => {
+  const byArrow = () => {
+    fireEvent.press(screen.getByTestId('list-notify-back'));
+  };
+  const bySystemKey = () => {
+    expect(pressSystemBack()).toBe(true);
+  };
+
+  test.each<[string, Fault | undefined, number, () => void]>([
+    ['with the list shown, by the arrow', undefined, 3, byArrow],
+    ['with the list shown, by the system key', undefined, 3, bySystemKey],
+    ['while the list is loading', { path: LIST_PATH, kind: 'hang' }, 0, byArrow],
+    ['after a failed fetch', { path: LIST_PATH, kind: 'http500' }, 0, bySystemKey],
+  ])('%s recounts and returns to a new main page', async (_case, fault, count, leave) => {
+    if (fault) await server.setFault(fault);
+    const { navigationRef, stack } = renderList();
+    if (fault?.kind === 'hang') await screen.findByTestId('list-notify-progress');
+    else if (fault) await screen.findByTestId('list-notify-failure');
+    else await rows();
+    leave();
+    expect(G.numberNotif).toBe(count);
+    expect(stack()).toEqual(['MainPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ backPressed: false });
+  });
+
+  test('a quick second press does not leave the main page as well', async () => {
+    const { stack } = renderList();
+    await rows();
+    const arrow = screen.getByTestId('list-notify-back');
+    fireEvent.press(arrow);
+    fireEvent.press(arrow);
+    expect(stack()).toEqual(['MainPage']);
+    expect(jest.mocked(backButton.subscribe)).toHaveBeenCalled();
+  });
+});
