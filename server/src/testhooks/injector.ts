@@ -21,7 +21,7 @@ function retyped(value: unknown): JsonValue {
 }
 
 /** Retypes the value at a dotted key path ("data.user.birthdate", "data.0.pivot.visit"). */
-export function breakValueAt(json: unknown, at: string): void {
+function breakValueAt(json: unknown, at: string): void {
   const keys = at.split('.');
   const last = keys.pop() as string;
   let node: unknown = json;
@@ -121,9 +121,13 @@ export class FaultInjector {
   private onSend(request: FastifyRequest, payload: unknown): unknown {
     const at = this.retype.get(request);
     if (at === undefined || typeof payload !== 'string') return payload;
-    const json: unknown = JSON.parse(payload);
-    breakValueAt(json, at);
-    return JSON.stringify(json);
+    try {
+      const json: unknown = JSON.parse(payload);
+      breakValueAt(json, at);
+      return JSON.stringify(json);
+    } catch {
+      return payload; // not JSON (a portal page): nothing to retype
+    }
   }
 
   private release(): void {

@@ -3,8 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Fields, isRecord } from '../api/input';
 import { SIGN_IN_POLICY } from '../api/signIn';
 import type { Platform } from '../platform';
-import type { FaultBoard } from './faults';
-import { parseFault } from './faults';
+import { parseFault, type FaultBoard } from './faults';
 import { isLoopbackAddress } from './loopback';
 import { generateMessages, type GeneratedMessages } from '../seed/generated';
 
