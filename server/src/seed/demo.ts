@@ -1,7 +1,8 @@
 /**
- * The demo content every fresh database starts with. Kept free of server imports so the app's
+ * The demo content every fresh database starts with. Free of runtime imports, so the app's
  * tests can name the demo users without loading the server.
  */
+import type { UserRow } from '../store/users';
 
 /** Replaced by the address the request came to, so stored links work on any host and port. */
 export const ORIGIN_PLACEHOLDER = '{{origin}}';
@@ -9,30 +10,8 @@ export const ORIGIN_PLACEHOLDER = '{{origin}}';
 export const APP_VERSION = '1.1.0';
 export const DEFAULT_UPDATE_URL = 'https://example.org/qavlin/qavlin-1.1.0.apk';
 
-export interface DemoUser {
-  id: number;
-  name: string | null;
-  family: string | null;
-  username: string | null;
-  cel: string;
-  tel: string | null;
-  gender: number | null;
-  postal_code: string | null;
-  birthdate: number | null;
-  email: string | null;
-  national_code: string | null;
-  /** Path under this server, or null for a user without a picture. */
-  image: string | null;
-  address: string | null;
-  province_id: number | null;
-  city_id: number | null;
-  identity_card: string | null;
-  last_login: number | null;
-  status: number | null;
-  section_id: number | null;
-  village_id: number | null;
-  abadi_id: number | null;
-}
+/** A seeded account; the hash-like fields are derived when seeding, "delete" is 0. */
+export type DemoUser = Omit<UserRow, 'password' | 'remember_token' | 'delete'>;
 
 export const DEMO_USERS: readonly DemoUser[] = [
   {
