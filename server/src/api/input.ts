@@ -53,14 +53,14 @@ export const Fields = {
   }),
 } satisfies Record<string, Field<unknown> | ((...args: never[]) => Field<unknown>)>;
 
-/** Reads every member of the spec from a body or query, or throws the first member's refusal. */
+/** Reads every named member from a body or query, or throws the first bad member's refusal. */
 export function readFields<S extends Record<string, Field<unknown>>>(
   source: unknown,
-  spec: S,
+  fields: S,
 ): FieldValues<S> {
   if (source instanceof MalformedBody || !isRecord(source)) throw Refusals.malformedBody();
   const values: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(spec)) {
+  for (const [key, field] of Object.entries(fields)) {
     const value = Object.hasOwn(source, key) ? field.read(source[key]) : undefined;
     if (value === undefined) throw field.problem();
     values[key] = value;
