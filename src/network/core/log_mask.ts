@@ -13,10 +13,16 @@ export function maskQueryToken(text: string): string {
   return text.replace(QUERY_TOKEN, `$1${MASK}`);
 }
 
-/** A copy of a decoded JSON value with the members named in `secrets` masked. */
+function isPlainObject(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A copy of a decoded JSON value with the members named in `secrets` masked, at any depth. */
 export function maskMembers(value: unknown, secrets: readonly string[]): unknown {
   if (Array.isArray(value)) return value.map((item: unknown) => maskMembers(item, secrets));
-  if (typeof value !== 'object' || value === null) return value;
+  if (!isPlainObject(value)) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, member]) => [
       key,

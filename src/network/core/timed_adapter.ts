@@ -1,4 +1,9 @@
-import { AxiosError, type AxiosAdapter, type GenericAbortSignal } from 'axios';
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type GenericAbortSignal,
+} from 'axios';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -13,6 +18,14 @@ export const CONNECT_TIMEOUT = 'ECONNECT_TIMEOUT';
 export const RECEIVE_TIMEOUT = 'ERECEIVE_TIMEOUT';
 
 type Expiry = { code: string; message: string };
+type OnProgress = ((event: AxiosProgressEvent) => void) | undefined;
+
+function before(clock: () => void, handler: OnProgress): OnProgress {
+  return (event) => {
+    clock();
+    handler?.(event);
+  };
+}
 
 function follow(signal: GenericAbortSignal | undefined, abort: AbortController): void {
   if (signal?.aborted) abort.abort();
@@ -25,7 +38,8 @@ function follow(signal: GenericAbortSignal | undefined, abort: AbortController):
  * progress as answer data arrives. So a request with a body waits `connectTimeout` for its first
  * upload progress; from then on, every progress event restarts a `receiveTimeout` clock. A request
  * without a body shows nothing of its connection before the answer, so its receive clock runs from
- * the start. The native timer is off: it would end both cases alike.
+ * the start, and it gets no upload listener, which would make browsers preflight it cross-origin.
+ * The native timer is off: it would end both cases alike.
  */
 export function withTimeouts(adapter: AxiosAdapter): AxiosAdapter {
   return async (config) => {
@@ -43,23 +57,21 @@ export function withTimeouts(adapter: AxiosAdapter): AxiosAdapter {
     };
     const receiving = () => arm(RECEIVE_TIMEOUT, 'receive', config.receiveTimeout);
 
+    const timed = {
+      ...config,
+      timeout: 0,
+      signal: abort.signal,
+      onDownloadProgress: before(receiving, config.onDownloadProgress),
+    };
     follow(config.signal, abort);
-    if (config.data == null) receiving();
-    else arm(CONNECT_TIMEOUT, 'connect', config.connectTimeout);
+    if (config.data == null) {
+      receiving();
+    } else {
+      timed.onUploadProgress = before(receiving, config.onUploadProgress);
+      arm(CONNECT_TIMEOUT, 'connect', config.connectTimeout);
+    }
     try {
-      return await adapter({
-        ...config,
-        timeout: 0,
-        signal: abort.signal,
-        onUploadProgress: (event) => {
-          receiving();
-          config.onUploadProgress?.(event);
-        },
-        onDownloadProgress: (event) => {
-          receiving();
-          config.onDownloadProgress?.(event);
-        },
-      });
+      return await adapter(timed);
     } catch (error) {
       if (!expiry) throw error;
       throw new AxiosError(expiry.message, expiry.code, config, (error as AxiosError).request);

@@ -53,15 +53,14 @@ function formText(form: FormData, secrets: readonly string[]): string {
 function textForm(value: unknown): string {
   if (value == null) return 'null';
   if (typeof value === 'string') return maskQueryToken(value);
-  if (value instanceof FormData) return formText(value, []);
+  // Forms are only ever request bodies.
+  if (value instanceof FormData) return formText(value, REQUEST_SECRETS);
   return maskQueryToken(typeof value === 'object' ? JSON.stringify(value) : String(value));
 }
 
 /** A body with its `secrets` members masked, ready for its text form. */
 function maskedBody(body: unknown, secrets: readonly string[]): unknown {
-  if (body instanceof FormData) return formText(body, secrets);
-  if (typeof body === 'string') return maskMembersInText(body, secrets);
-  return maskMembers(body, secrets);
+  return typeof body === 'string' ? maskMembersInText(body, secrets) : maskMembers(body, secrets);
 }
 
 /** The content type a request goes out with: a form's own, else the one its options hold. */
@@ -258,8 +257,8 @@ export class WebService {
       headers: { 'Content-Type': 'application/json' },
       connectTimeout: 6000,
       receiveTimeout: 5000,
-      // The app runs on XHR, phones and web alike; fetch serves where there is none (node).
-      adapter: withTimeouts(getAdapter(['xhr', 'fetch'])),
+      // Phones and web alike run on XHR.
+      adapter: withTimeouts(getAdapter('xhr')),
       transformRequest: [formsKeepTheirOwnType, ...[axios.defaults.transformRequest ?? []].flat()],
     });
     const logger = new LoggingInterceptor({

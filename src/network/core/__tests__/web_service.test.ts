@@ -1,0 +1,302 @@
+import '../../__tests__/support/react_native_xhr';
+import '../../__tests__/support/node_fetch';
+
+import http from 'http';
+import net from 'net';
+
+import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
+import { captureLog, closedOrigin, neverAcceptingOrigin } from '../../__tests__/support/loopback';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '../timed_adapter';
+import { LoggingInterceptor, WebService } from '../web_service';
+
+const API = '/api/application/v-1/';
+const PHONE = DEMO_PHONES.withImage;
+
+let server: DevServerHandle;
+let dio: AxiosInstance;
+const api = (path: string) => server.baseUrl + API + path;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  dio = WebService.getDio();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+afterEach(() => jest.restoreAllMocks());
+
+function requestBlock(url: string, method: string, contentType: string, data: string): string[] {
+  return [
+    '',
+    '*** Request ***',
+    `uri: ${url}`,
+    `path: ${url}`,
+    `method: ${method}`,
+    `contentType: ${contentType}`,
+    'responseType: json',
+    'followRedirects: true',
+    'connectTimeout: 6000',
+    'receiveTimeout: 5000',
+    'extra: {}',
+    `header: \n  Accept:application/json, text/plain, */*\n  Content-Type:${contentType}`,
+    'data:',
+    data,
+    '***************',
+    '',
+  ];
+}
+
+/** Every header line indented by one blank; the text ends with a line holding one blank. */
+const HEADERS = /^ (?:[a-z-]+: [^\n]*\n )+$/;
+
+function answerLines(url: string, answer: AxiosResponse): unknown[] {
+  return [
+    `uri: ${url}`,
+    `statusCode: ${answer.status}`,
+    // React Native's XHR has no reason phrase.
+    'statusMessage: null',
+    'headers:',
+    expect.stringMatching(HEADERS),
+    'Response Text:',
+    JSON.stringify(answer.data),
+    '',
+  ];
+}
+
+function answerBlock(url: string, answer: AxiosResponse): unknown[] {
+  return ['', '*** Response ***', ...answerLines(url, answer), '***************', ''];
+}
+
+function failureBlock(text: string, answerPart: unknown[] = []): unknown[] {
+  return ['', '*** AxiosError ***', text, ...answerPart, '****************', ''];
+}
+
+function phoneForm(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  Object.entries(fields).forEach(([name, value]) => form.append(name, value));
+  return form;
+}
+
+describe('log blocks, line by line', () => {
+  const cases: [string, () => Promise<unknown[]>][] = [
+    [
+      'a GET: its data is null',
+      async () => {
+        const url = api('getInfoApp');
+        const answer = await dio.get(url);
+        return [
+          ...requestBlock(url, 'GET', 'application/json', 'null'),
+          ...answerBlock(url, answer),
+        ];
+      },
+    ],
+    [
+      'a JSON POST: the map as JSON text',
+      async () => {
+        const url = api('checkToken');
+        const answer = await dio.post(url, { token: await server.createToken(PHONE) });
+        return [
+          ...requestBlock(url, 'POST', 'application/json', '{"token":"***"}'),
+          ...answerBlock(url, answer),
+        ];
+      },
+    ],
+    [
+      'a multipart POST: the form and its own type',
+      async () => {
+        const url = api('sendSms');
+        const answer = await dio.post(url, phoneForm({ phone: PHONE }));
+        return [
+          ...requestBlock(url, 'POST', 'multipart/form-data', `FormData {"phone":"${PHONE}"}`),
+          ...answerBlock(url, answer),
+        ];
+      },
+    ],
+    [
+      'an answer with HTTP 404: the failure block with the answer lines',
+      async () => {
+        const url = api('noSuchCall');
+        const error = (await dio.get(url).catch((e: unknown) => e)) as AxiosError;
+        expect(error.response?.status).toBe(404);
+        return [
+          ...requestBlock(url, 'GET', 'application/json', 'null'),
+          ...failureBlock(
+            'AxiosError: Request failed with status code 404',
+            answerLines(url, error.response as AxiosResponse),
+          ),
+        ];
+      },
+    ],
+    [
+      'a request without a listening server: the failure block alone',
+      async () => {
+        const url = (await closedOrigin()) + API + 'getInfoApp';
+        await expect(dio.get(url)).rejects.toThrow('Network Error');
+        return [
+          ...requestBlock(url, 'GET', 'application/json', 'null'),
+          ...failureBlock('AxiosError: Network Error'),
+        ];
+      },
+    ],
+  ];
+
+  test.each(cases)('%s', async (_, exchange) => {
+    const lines = captureLog();
+    const expected = await exchange();
+    expect(lines).toEqual(expected);
+    expect(WebService.getDio()).toBe(dio);
+  });
+});
+
+/** A loopback server that sends every request on to `target`. */
+async function redirector(target: string): Promise<{ origin: string; close(): void }> {
+  const hop = http.createServer((_, response) => {
+    response.writeHead(302, { location: target }).end();
+  });
+  await new Promise<void>((resolve) => hop.listen(0, '127.0.0.1', resolve));
+  const { port } = hop.address() as net.AddressInfo;
+  return { origin: `http://127.0.0.1:${port}`, close: () => hop.close() };
+}
+
+test('no secret reaches the console, wherever it stands', async () => {
+  const lines = captureLog();
+  const pushToken = 'push-secret-42';
+  await dio.post(api('sendSms'), phoneForm({ phone: PHONE }));
+  const code = (await server.smsCode(PHONE)) as string;
+  const signIn = { phone: PHONE, code, os: 'Android', device: 'Phone', version: '14' };
+  const answer = await dio.post(api('confirmUser'), { ...signIn, tokenNotif: pushToken });
+  const token: string = answer.data.data.token;
+  const user = answer.data.data.user;
+
+  await dio.get(api('getNotifUser?token=' + token));
+  await server.setFault({ path: API + 'getNotifUser', kind: 'http500', times: 1 });
+  await dio.get(api('getNotifUser?token=' + token)).catch(() => {});
+  const hop = await redirector(api('getNotifUser?token=' + token));
+  await dio.get(`${hop.origin}/hop?token=${token}`).finally(() => hop.close());
+  await dio.post(api('sendSms'), phoneForm({ phone: PHONE, code, token, tokenNotif: pushToken }));
+
+  const log = lines.join('\n');
+  for (const secret of [token, pushToken, user.password, user.remember_token]) {
+    if (secret) expect(log).not.toContain(secret);
+  }
+  // A short code may well appear among other digits; as a text value it must not.
+  expect(log).not.toContain(`"${code}"`);
+  const listUrl = api('getNotifUser?token=***');
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      JSON.stringify({ ...signIn, code: '***', tokenNotif: '***' }),
+      JSON.stringify({
+        ...answer.data,
+        data: { user: { ...user, password: '***', remember_token: '***' }, token: '***' },
+      }),
+      `uri: ${listUrl}`,
+      `path: ${listUrl}`,
+      `uri: ${hop.origin}/hop?token=***`,
+      `redirect: ${listUrl}`,
+      `FormData {"phone":"${PHONE}","code":"***","token":"***","tokenNotif":"***"}`,
+    ]),
+  );
+  const failure = lines.indexOf('*** AxiosError ***');
+  expect(lines.slice(failure, failure + 3)).toEqual([
+    '*** AxiosError ***',
+    'AxiosError: Request failed with status code 500',
+    `uri: ${listUrl}`,
+  ]);
+});
+
+describe('failure kinds', () => {
+  const NO_CONNECTION = 'Check your Internet Connection! and Try again';
+  const SLOW = 'Slow Internet Connection!  Try again';
+  const logger = new LoggingInterceptor({
+    request: true,
+    requestHeader: true,
+    requestBody: true,
+    responseHeader: true,
+    responseBody: true,
+    error: true,
+    logSize: 2048,
+  });
+
+  test('real failures of each kind, time-outs told apart on the XHR adapter', async () => {
+    captureLog();
+    const stuck = await neverAcceptingOrigin();
+    const closed = await closedOrigin();
+    await server.setFault({ path: API + 'getInfoApp', kind: 'hang' });
+    await server.setFault({ path: API + 'checkToken', kind: 'hang' });
+    const abort = new AbortController();
+    setTimeout(() => abort.abort(), 200);
+
+    const cases: [string, () => Promise<unknown>, string | undefined, string, number][] = [
+      [
+        'no listening server',
+        () => dio.get(closed + API + 'getInfoApp'),
+        AxiosError.ERR_NETWORK,
+        NO_CONNECTION,
+        0,
+      ],
+      [
+        'HTTP 404',
+        () => dio.get(api('noSuchCall')),
+        AxiosError.ERR_BAD_REQUEST,
+        'The incoming Response is Invalid',
+        0,
+      ],
+      [
+        'cancelled',
+        () => dio.get(api('getInfoApp'), { signal: abort.signal }),
+        AxiosError.ERR_CANCELED,
+        'Your Request Has Been Canceled',
+        0,
+      ],
+      [
+        'connected, no answer, no body',
+        () => dio.get(api('getInfoApp')),
+        RECEIVE_TIMEOUT,
+        SLOW,
+        5000,
+      ],
+      [
+        'connected, no answer, with body',
+        () => dio.post(api('checkToken'), { token: 't' }),
+        RECEIVE_TIMEOUT,
+        SLOW,
+        5000,
+      ],
+      [
+        'never connected, with body',
+        () => dio.post(stuck.origin + API + 'checkToken', { token: 't' }),
+        CONNECT_TIMEOUT,
+        NO_CONNECTION,
+        6000,
+      ],
+      // Nothing shows a connection before the answer when there is no body.
+      [
+        'never connected, no body',
+        () => dio.get(stuck.origin + API + 'getInfoApp'),
+        RECEIVE_TIMEOUT,
+        SLOW,
+        5000,
+      ],
+    ];
+    const outcomes = await Promise.all(
+      cases.map(async ([, request]) => {
+        const start = Date.now();
+        const error = (await request().catch((e: unknown) => e)) as AxiosError;
+        return { error, waited: Date.now() - start };
+      }),
+    ).finally(() => stuck.close());
+
+    cases.forEach(([name, , code, text, limit], i) => {
+      const { error, waited } = outcomes[i];
+      expect({ name, code: error.code, text: logger._checkError(error) }).toEqual({
+        name,
+        code,
+        text,
+      });
+      expect(waited).toBeGreaterThanOrEqual(limit - 20);
+    });
+    expect(outcomes[5].error.message).toBe('connect timeout of 6000ms exceeded');
+    expect(outcomes[3].error.message).toBe('receive timeout of 5000ms exceeded');
+  }, 20_000);
+});
