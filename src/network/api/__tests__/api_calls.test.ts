@@ -1,5 +1,4 @@
 import '../../__tests__/support/react_native_xhr';
-import '../../__tests__/support/node_fetch';
 
 import * as SecureStore from 'expo-secure-store';
 
