@@ -9,4 +9,7 @@ export const appFonts: Record<string, FontSource> = {
   VazirBold: require('vazir-font/dist/Vazir-Bold.ttf'),
   VazirMedium: require('vazir-font/dist/Vazir-Medium.ttf'),
   IranYekanMedium: require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf'),
+  // Paper's icons; the icon set asks for this family on web and Android, for the other on iOS.
+  MaterialCommunityIcons: require('react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  'Material Design Icons': require('react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 };

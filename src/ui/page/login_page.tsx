@@ -1,17 +1,137 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
 
-/** Reached by the start-up routing; its own screen is still to come. */
+import { BlocProvider } from '../../bloc/core/bloc_provider';
+import { useBloc } from '../../bloc/core/use_bloc';
+import { useBlocListener } from '../../bloc/core/use_bloc_listener';
+import { LLoginEvent } from '../../bloc/event/login_event';
+import { LoginBloc } from '../../bloc/login_bloc';
+import {
+  FailLoginState,
+  LoadingLoginState,
+  type LoginState,
+  SuccessLoginState,
+} from '../../bloc/state/login_state';
+import { isPhoneNumber, withoutException } from '../../utils/sign_in_input';
+import { type AppNavigation, pushScreen } from '../navigation';
+import { InputField } from '../widget/input_field';
+import { MyBottom } from '../widget/my_bottom';
+
+const WRONG_NUMBER = 'شماره موبایل خود را به درستی وارد کنید';
+
+/** Each showing is its own, so the same text twice in a row is shown twice. */
+interface Snack {
+  text: string;
+  id: number;
+}
+
+/** First step of signing in: the mobile number the SMS code goes to. */
 export function LoginPage() {
+  const [bloc] = useState(() => new LoginBloc());
+  return (
+    <BlocProvider type={LoginBloc} create={() => bloc}>
+      <LoginBody />
+    </BlocProvider>
+  );
+}
+
+function LoginBody() {
+  const navigation = useNavigation<AppNavigation>();
+  const bloc = useBloc(LoginBloc);
+  const { width } = useWindowDimensions();
+  const [phone, setPhone] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  const snackCount = useRef(0);
+  // The listener may run before a redraw; it must see the flag and the number as they are now.
+  const loadingNow = useRef(false);
+  const phoneNow = useRef('');
+
+  const showSnack = (text: string) => {
+    snackCount.current += 1;
+    setSnack({ text, id: snackCount.current });
+  };
+  const setLoadingFlag = (value: boolean) => {
+    loadingNow.current = value;
+    setLoading(value);
+  };
+  const onPhone = (text: string) => {
+    phoneNow.current = text;
+    setPhone(text);
+  };
+
+  useBlocListener(bloc, (state: LoginState) => {
+    if (state instanceof LoadingLoginState) {
+      setLoadingFlag(true);
+    } else if (state instanceof SuccessLoginState) {
+      setLoadingFlag(false);
+      pushScreen(navigation, { name: 'VerifySmsToken', params: { phone: phoneNow.current } });
+    } else if (state instanceof FailLoginState) {
+      setLoadingFlag(false);
+      showSnack(withoutException(state.message));
+    }
+  });
+
+  const onConfirm = () => {
+    const number = phoneNow.current;
+    if (!isPhoneNumber(number)) {
+      showSnack(WRONG_NUMBER);
+    } else if (loadingNow.current) {
+      console.log('loading');
+    } else {
+      bloc.add(new LLoginEvent(number));
+    }
+  };
+
   return (
     <View testID="page-LoginPage" style={styles.page}>
-      <Text style={styles.title}>ورود</Text>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={[styles.logo, { width: width / 2, height: width / 2 }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <InputField testID="login-phone" hint="شماره موبایل" value={phone} onChangeText={onPhone} />
+        <MyBottom
+          testID="login-confirm"
+          accessibilityLabel="تایید شماره موبایل"
+          busy={loading}
+          radius={6}
+          onPress={onConfirm}
+          style={styles.confirm}
+          child={
+            loading ? (
+              <ActivityIndicator testID="login-progress" color="#FFFFFF" />
+            ) : (
+              <Text style={styles.confirmText}>تایید</Text>
+            )
+          }
+        />
+      </ScrollView>
+      <Snackbar
+        key={snack?.id}
+        testID="login-snackbar"
+        visible={snack !== undefined}
+        onDismiss={() => setSnack(undefined)}
+      >
+        {snack?.text ?? ''}
+      </Snackbar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  logo: { alignSelf: 'center', marginBottom: 32 },
+  confirm: { height: 52, marginTop: 24 },
+  confirmText: { color: '#FFFFFF', fontSize: 20, lineHeight: 32, textAlign: 'center' },
 });

@@ -1,17 +1,255 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  I18nManager,
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { Text } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
-/** Reached by the start-up routing; its own screen is still to come. */
+import { BlocBuilder } from '../../bloc/core/bloc_builder';
+import { BlocProvider } from '../../bloc/core/bloc_provider';
+import { GetIntro } from '../../bloc/event/slider_intro_event';
+import { SliderIntroBloc } from '../../bloc/slider_intro_bloc';
+import {
+  FailSliderItroState,
+  LoadingSliderItroState,
+  type SliderItroState,
+  SuccessSliderItroState,
+} from '../../bloc/state/slider_intro_state';
+import type { Data } from '../../model/slider_intro_model';
+import { ColorUtils } from '../../utils/colors';
+import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
+import { type AppNavigation, replaceWith } from '../navigation';
+import { AutoSizeText } from '../widget/auto_size_text';
+
+const PAGE_COUNT = 3;
+/** One beyond the last page: the pager settles on its last page, the slide of item 0. */
+const START_PAGE = 3;
+const GREY = '#757575';
+const DOT_GREY = '#E0E0E0';
+
+/** The pager's pages: items 2, 1 and 0 of the answer, as far as there are any. */
+export function introPages(data: readonly Data[] | undefined): Data[] {
+  return (data ?? []).slice(0, PAGE_COUNT).reverse();
+}
+
+/** Introduces the app on a first start; "ورود" records that and goes to the login page. */
 export function SliderIntroPage() {
   return (
+    <BlocProvider
+      type={SliderIntroBloc}
+      create={() => {
+        const bloc = new SliderIntroBloc();
+        bloc.add(new GetIntro());
+        return bloc;
+      }}
+    >
+      <BlocBuilder type={SliderIntroBloc} builder={introBody} />
+    </BlocProvider>
+  );
+}
+
+function introBody(state: SliderItroState) {
+  let body = null;
+  if (state instanceof LoadingSliderItroState) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="intro-progress" size={40} accessibilityLabel="در حال بارگذاری" />
+      </View>
+    );
+  } else if (state instanceof FailSliderItroState) {
+    body = (
+      <View style={styles.centre}>
+        <Text testID="intro-failure" style={styles.failure}>
+          {state.message}
+        </Text>
+      </View>
+    );
+  } else if (state instanceof SuccessSliderItroState) {
+    body = <Slides pages={introPages(state.model.data)} />;
+  }
+  return (
     <View testID="page-SliderIntroPage" style={styles.page}>
-      <Text style={styles.title}>معرفی</Text>
+      {body}
     </View>
   );
 }
 
+function Slides({ pages }: { pages: Data[] }) {
+  const navigation = useNavigation<AppNavigation>();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [pagerSize, setPagerSize] = useState({ width: 0, height: 0 });
+  const pageWidth = pagerSize.width;
+  const lastPage = pages.length - 1;
+  // The pager settles on its start page before the user sees it; its dot is marked from the start.
+  const [current, setCurrent] = useState(Math.min(START_PAGE, lastPage));
+  // The pager is laid out left to right whatever the app's direction, so its offsets mean the
+  // same on every platform; in a right-to-left app its pages are then placed in reverse.
+  const rightToLeft = I18nManager.getConstants().isRTL;
+  const visual = (page: number) => (rightToLeft ? lastPage - page : page);
+
+  useEffect(() => {
+    if (pageWidth > 0) pager.current?.scrollTo({ x: visual(current) * pageWidth, animated: false });
+    // A new width keeps the user on the same page; paging itself needs no scrolling from here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageWidth]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth === 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const page = visual(Math.max(0, Math.min(lastPage, index)));
+    if (page !== current) setCurrent(page);
+  };
+
+  const setIsIntro = async () => {
+    try {
+      await new PrefUtil().setBool(PrefKeys.isIntro, true);
+    } catch {
+      // The intro stays until the flag is written, so a later start does not skip it unseen.
+      return;
+    }
+    replaceWith(navigation, { name: 'LoginPage' });
+  };
+
+  const boxHeight = screenHeight * 0.4;
+  const inVisualOrder = pages.map((slide, page) => ({ slide, page }));
+  if (rightToLeft) inVisualOrder.reverse();
+
+  return (
+    <>
+      <Appbar.Header style={styles.bar} elevated={false}>
+        <Pressable
+          testID="intro-enter"
+          accessibilityRole="link"
+          accessibilityLabel="ورود"
+          onPress={() => void setIsIntro()}
+          style={styles.enter}
+        >
+          <Icon source="chevron-right" size={18} color={GREY} />
+          <Text style={styles.enterText}>ورود</Text>
+        </Pressable>
+      </Appbar.Header>
+      <View style={styles.pagerArea}>
+        <ScrollView
+          ref={pager}
+          testID="intro-pager"
+          horizontal
+          pagingEnabled
+          bounces
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={(event: LayoutChangeEvent) => {
+            const { width, height } = event.nativeEvent.layout;
+            setPagerSize({ width, height });
+          }}
+          style={styles.pager}
+          contentContainerStyle={styles.pagerContent}
+        >
+          {inVisualOrder.map(({ slide, page }) => (
+            <View
+              key={page}
+              testID={`intro-slide-${page}`}
+              style={[
+                styles.slide,
+                { width: pageWidth || screenWidth, height: pagerSize.height || undefined },
+                { direction: rightToLeft ? 'rtl' : 'ltr' },
+              ]}
+            >
+              <View style={styles.pictureArea}>
+                <Image
+                  source={slide.img ? { uri: slide.img } : undefined}
+                  resizeMode="stretch"
+                  accessibilityIgnoresInvertColors
+                  style={{
+                    height: boxHeight,
+                    // The slide of item 0 is the last page; its picture takes the whole width.
+                    width: page === lastPage ? screenWidth : screenWidth * 0.8,
+                  }}
+                />
+              </View>
+              <View style={styles.textArea}>
+                <AutoSizeText
+                  testID={`intro-text-${page}`}
+                  text={slide.txt ?? ''}
+                  maxLines={3}
+                  maxFontSize={20}
+                  minFontSize={12}
+                  style={styles.slideText}
+                />
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.dotsArea}>{_buildPageIndicator(pages.length, current)}</View>
+    </>
+  );
+}
+
+function _buildPageIndicator(count: number, current: number) {
+  return (
+    <View testID="intro-dots" style={styles.dots}>
+      {Array.from({ length: count }, (_, page) => (
+        <Dot key={page} page={page} isActive={page === current} />
+      ))}
+    </View>
+  );
+}
+
+function Dot({ page, isActive }: { page: number; isActive: boolean }) {
+  const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: isActive ? 1 : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  }, [isActive, progress]);
+
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [12, 24] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [DOT_GREY, ColorUtils.colorBaseG],
+  });
+  return (
+    <Animated.View testID={`intro-dot-${page}`} style={[styles.dot, { width, backgroundColor }]} />
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { textAlign: 'center', fontSize: 16 },
+  bar: { backgroundColor: '#FFFFFF' },
+  enter: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  enterText: { fontSize: 22, lineHeight: 34, color: GREY, marginStart: 4 },
+  pagerArea: { flex: 8 },
+  pager: { flex: 1, direction: 'ltr' },
+  pagerContent: { direction: 'ltr' },
+  slide: {},
+  pictureArea: { flex: 5, alignItems: 'center', justifyContent: 'center' },
+  textArea: { flex: 1, paddingHorizontal: 24 },
+  slideText: { color: GREY, textAlign: 'center', fontFamily: 'VazirLight' },
+  dotsArea: { flex: 2, justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { height: 12, borderRadius: 12, marginHorizontal: 4 },
 });

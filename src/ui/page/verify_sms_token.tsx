@@ -1,17 +1,224 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from 'react-native-paper';
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
 
-/** Reached by the app's moves; its own screen is still to come. */
-export function VerifySmsToken() {
+import { BlocProvider } from '../../bloc/core/bloc_provider';
+import { useBloc } from '../../bloc/core/use_bloc';
+import { useBlocListener } from '../../bloc/core/use_bloc_listener';
+import { VerifyPass } from '../../bloc/event/verify_event';
+import {
+  FailVerifyPassword,
+  LoadingVerifyPassword,
+  SuccessVerifyPassword,
+  type VerifyState,
+} from '../../bloc/state/verify_state';
+import { VerifyBloc } from '../../bloc/verify_bloc';
+import { G } from '../../global';
+import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
+import {
+  CODE_LENGTH,
+  filterCodeText,
+  limitLength,
+  withoutException,
+} from '../../utils/sign_in_input';
+import type { AppNavigation } from '../navigation';
+import type { RootStackParamList } from '../routes';
+import { MyBottom } from '../widget/my_bottom';
+import { TitlePropertis } from '../widget/title_propertis';
+
+const CELL_EMPTY = '#9E9E9E';
+const CELL_ACTIVE = '#2196F3';
+const CELL_FILLED = '#4CAF50';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VerifySmsToken'>;
+
+interface Snack {
+  text: string;
+  id: number;
+}
+
+/**
+ * Stores the new session and starts the app over: the verification page closes and a new
+ * splash screen takes the login page's place. The writes are started, not waited for.
+ */
+export function setIsLogin(navigation: AppNavigation, pref: PrefUtil, token: string): void {
+  pref.setBool(PrefKeys.isLogIn, true).catch(() => undefined);
+  pref.setString(PrefKeys.token, token).catch(() => undefined);
+  const stack = navigation.getState();
+  const below = stack?.routes[stack.index - 1];
+  navigation.goBack();
+  G.token = token;
+  if (stack === undefined || below === undefined) return;
+  navigation.dispatch({
+    ...StackActions.replace('SplashScreenPage'),
+    source: below.key,
+    target: stack.key,
+  });
+}
+
+/** Second step of signing in: the SMS code sent to the number. */
+export function VerifySmsToken(props: Props) {
+  const [bloc] = useState(() => new VerifyBloc());
+  return (
+    <BlocProvider type={VerifyBloc} create={() => bloc}>
+      <VerifyBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function VerifyBody({ navigation, route }: Props) {
+  const bloc = useBloc(VerifyBloc);
+  const { width } = useWindowDimensions();
+  const [pref] = useState(() => new PrefUtil());
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  const snackCount = useRef(0);
+  // The listener may run before a redraw; it must see the flag and the code as they are now.
+  const loadingNow = useRef(false);
+  const codeNow = useRef('');
+
+  const setLoadingFlag = (value: boolean) => {
+    loadingNow.current = value;
+    setLoading(value);
+  };
+  const onCode = (text: string) => {
+    const next = limitLength(codeNow.current, filterCodeText(text), CODE_LENGTH);
+    codeNow.current = next;
+    setCode(next);
+  };
+
+  useBlocListener(bloc, (state: VerifyState) => {
+    if (state instanceof LoadingVerifyPassword) {
+      setLoadingFlag(true);
+    } else if (state instanceof FailVerifyPassword) {
+      setLoadingFlag(false);
+      snackCount.current += 1;
+      setSnack({ text: withoutException(state.message), id: snackCount.current });
+    } else if (state instanceof SuccessVerifyPassword) {
+      setLoadingFlag(false);
+      setIsLogin(navigation, pref, state.model.data?.token ?? '');
+    }
+  });
+
+  const onConfirm = () => {
+    if (loadingNow.current) {
+      console.log('is loading');
+      return;
+    }
+    bloc.add(new VerifyPass(route.params.phone, codeNow.current));
+  };
+
   return (
     <View testID="page-VerifySmsToken" style={styles.page}>
-      <Text style={styles.title}>تأیید کد</Text>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={[styles.logo, { width: width / 2, height: width / 2 }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <TitlePropertis text="کد تایید خود را وارد کنید" size={20} />
+        <CodeField
+          testID="verify-code"
+          accessibilityLabel="کد تایید"
+          value={code}
+          onChangeText={onCode}
+          cellCount={CODE_LENGTH}
+          // The length is held after the filter, so a pasted "12 34" keeps all four digits.
+          maxLength={undefined}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          textContentType="oneTimeCode"
+          rootStyle={styles.cells}
+          textInputStyle={styles.codeInput}
+          renderCell={(options) => <CodeCell key={options.index} {...options} />}
+        />
+        <MyBottom
+          testID="verify-confirm"
+          accessibilityLabel="تایید کد"
+          busy={loading}
+          radius={6}
+          onPress={onConfirm}
+          style={styles.confirm}
+          child={
+            loading ? (
+              <ActivityIndicator testID="verify-progress" color="#FFFFFF" />
+            ) : (
+              <Text style={styles.confirmText}>تایید</Text>
+            )
+          }
+        />
+      </ScrollView>
+      <Snackbar
+        key={snack?.id}
+        testID="verify-snackbar"
+        visible={snack !== undefined}
+        onDismiss={() => setSnack(undefined)}
+      >
+        {snack?.text ?? ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+function CodeCell({ index, symbol, isFocused }: RenderCellOptions) {
+  const [opacity] = useState(() => new Animated.Value(symbol ? 1 : 0));
+
+  useEffect(() => {
+    if (!symbol) {
+      opacity.setValue(0);
+      return;
+    }
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+  }, [symbol, opacity]);
+
+  const borderColor = symbol ? CELL_FILLED : isFocused ? CELL_ACTIVE : CELL_EMPTY;
+  return (
+    <View testID={`verify-cell-${index}`} style={[styles.cell, { borderColor }]}>
+      <Animated.Text style={[styles.digit, { opacity }]}>{symbol}</Animated.Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  logo: { alignSelf: 'center', marginBottom: 32 },
+  // The code reads left to right even in this right-to-left app.
+  cells: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 24,
+    marginHorizontal: 16,
+  },
+  // The cells show the code and the blue cell shows the focus; the field under them shows neither.
+  codeInput: {
+    direction: 'ltr',
+    textAlign: 'left',
+    color: 'transparent',
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+  cell: {
+    width: 40,
+    height: 45,
+    borderWidth: 2,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontFamily: 'VazirMedium', fontSize: 14, color: '#212121' },
+  confirm: { height: 48, marginTop: 32 },
+  confirmText: { color: '#FFFFFF', fontSize: 14, lineHeight: 24, textAlign: 'center' },
 });

@@ -1,0 +1,54 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { filterPhoneText, limitLength, PHONE_MAX_LENGTH } from '../../utils/sign_in_input';
+
+export interface InputFieldProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+}
+
+/** The phone field: separators are dropped from typed and pasted text, 11 characters at most. */
+export function InputField({ hint, value, onChangeText, testID }: InputFieldProps) {
+  // The limit is applied here, after the filter: a native maxLength would cut a pasted
+  // "0912 123 4567" before its spaces are gone.
+  const onChange = (text: string) =>
+    onChangeText(limitLength(value, filterPhoneText(text), PHONE_MAX_LENGTH));
+
+  return (
+    <View style={styles.panel}>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={hint}
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor="#BDBDBD"
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        autoCorrect={false}
+        multiline={false}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#F2F2F2', borderRadius: 10, paddingHorizontal: 16 },
+  input: {
+    height: 56,
+    fontFamily: 'VazirLight',
+    fontSize: 20,
+    color: '#424242',
+    borderWidth: 0,
+    // The panel is the field's only frame; the web would draw its focus ring around it.
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+    // Digits alone read left to right, so the field would put them at the left; like the hint,
+    // they belong at the right in this right-to-left app.
+    textAlign: 'right',
+  },
+});

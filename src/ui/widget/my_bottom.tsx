@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Surface, TouchableRipple } from 'react-native-paper';
+
+import { ColorUtils } from '../../utils/colors';
+
+export interface MyBottomProps {
+  /** What the button shows: a label or a progress indicator. */
+  child: ReactNode;
+  onPress: () => void;
+  radius: number;
+  accessibilityLabel: string;
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The raised accent-coloured button of the sign-in pages. */
+export function MyBottom({
+  child,
+  onPress,
+  radius,
+  accessibilityLabel,
+  busy = false,
+  style,
+  testID,
+}: MyBottomProps) {
+  return (
+    <Surface elevation={2} style={[styles.surface, { borderRadius: radius }, style]}>
+      <View style={[styles.clip, { borderRadius: radius }]}>
+        <TouchableRipple
+          testID={testID}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ busy }}
+          rippleColor="rgba(255, 255, 255, 0.32)"
+          style={styles.touch}
+        >
+          <View style={styles.content}>{child}</View>
+        </TouchableRipple>
+      </View>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    backgroundColor: ColorUtils.colorBaseY,
+    borderWidth: 1,
+    borderColor: ColorUtils.colorBaseY,
+  },
+  clip: { flex: 1, overflow: 'hidden' },
+  touch: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { Text } from 'react-native-paper';
+
+export interface TitlePropertisProps {
+  text: string;
+  size: number;
+}
+
+/** A right-aligned title in IranYekanMedium. */
+export function TitlePropertis({ text, size }: TitlePropertisProps) {
+  return <Text style={[styles.title, { fontSize: size, lineHeight: size * 1.6 }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  // Phones mirror an explicit textAlign 'right' in a right-to-left app, the web does not; the
+  // start side of right-to-left text is the right one on both.
+  title: {
+    alignSelf: 'stretch',
+    writingDirection: 'rtl',
+    textAlign: 'auto',
+    fontFamily: 'IranYekanMedium',
+    color: '#424242',
+  },
+});

@@ -1,0 +1,62 @@
+import {
+  filterCodeText,
+  filterPhoneText,
+  isPhoneNumber,
+  limitLength,
+  PHONE_MAX_LENGTH,
+  withoutException,
+} from '../sign_in_input';
+
+/** What the phone field holds after `input` arrives in a field holding `before`. */
+const phoneField = (before: string, input: string) =>
+  limitLength(before, filterPhoneText(input), PHONE_MAX_LENGTH);
+
+describe('phone field and number check', () => {
+  test.each<[string, string, string, string, boolean]>([
+    ['a well-formed number', '', '09121234567', '09121234567', true],
+    ['a paste with spaces and a hyphen', '', '0912 123-4567', '09121234567', true],
+    ['a paste with every separator', '', '(0912).12|3,4*5+6;7/#N', '09121234567', true],
+    ['Persian digits', '', '۰۹۱۲۱۲۳۴۵۶۷', '۰۹۱۲۱۲۳۴۵۶۷', false],
+    ['10 characters', '', '0912123456', '0912123456', false],
+    ['a 12-character paste into an empty field', '', '091212345678', '09121234567', true],
+    [
+      'a 12th character typed into a full field',
+      '09121234567',
+      '091212345678',
+      '09121234567',
+      true,
+    ],
+    ['a 12th character typed in the middle', '09121234567', '091251234567', '09121234567', true],
+    ['an 11-character number beginning 08', '', '08121234567', '08121234567', false],
+    ['a country code paste, cut after the filter', '', '+98 912 123 4567', '98912123456', false],
+    ['an empty field', '', '', '', false],
+    ['a lower-case n: neither dropped nor refused', '', '0912n234567', '0912n234567', true],
+  ])('%s', (_case, before, input, held, valid) => {
+    const field = phoneField(before, input);
+    expect(field).toBe(held);
+    expect(isPhoneNumber(field)).toBe(valid);
+  });
+});
+
+describe('code field filter', () => {
+  test.each([
+    ['1 2-3.4', '1234'],
+    ['12|34', '1234'],
+    ['1,2,3', '123'],
+    ['(12)*+', '(12)*+'],
+  ])('%s keeps %s', (input, kept) => {
+    expect(filterCodeText(input)).toBe(kept);
+  });
+});
+
+describe('failure text for a snack bar', () => {
+  test.each([
+    ['Exception: کد تایید اشتباه است', ' کد تایید اشتباه است'],
+    ['Exception: a Exception: b', ' a  b'],
+    ['Exception:', ''],
+    ['exception: lower case stays', 'exception: lower case stays'],
+    ['خطایی در برقراری ارتباط', 'خطایی در برقراری ارتباط'],
+  ])('%j shows as %j', (message, shown) => {
+    expect(withoutException(message)).toBe(shown);
+  });
+});
