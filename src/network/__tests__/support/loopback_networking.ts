@@ -90,7 +90,8 @@ function send(
     complete(id, `not a loopback address: ${url.host}`);
     return;
   }
-  const request = http.request(url, { method, headers, agent: false });
+  const sent = body ? { ...headers, 'content-length': String(body.length) } : headers;
+  const request = http.request(url, { method, headers: sent, agent: false });
   live.set(id, request);
   request.on('error', (error) => complete(id, error.message));
   request.on('response', (response) => {

@@ -171,6 +171,11 @@ describe('server refusal', () => {
     expect(String(await failureOf(call))).toBe('Exception');
   });
 
+  test('an empty message is still a message', async () => {
+    await server.setFault(fault('sendSms', { kind: 'refuse', statusCode: 400, message: '' }));
+    expect(String(await failureOf(() => new LoginApi().apiLogin(PHONE)))).toBe('Exception: ');
+  });
+
   test('a status_code of "200" as text is no acceptance', async () => {
     await server.setFault(fault('getInfoApp', { kind: 'wrongType', at: 'status_code' }));
     expect(String(await failureOf(() => new SliderIntrolApi().getIntro()))).toBe(
