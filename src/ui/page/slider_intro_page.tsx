@@ -169,6 +169,7 @@ function Slides({ pages }: { pages: Data[] }) {
             >
               <View style={styles.pictureArea}>
                 <Image
+                  testID={`intro-picture-${page}`}
                   source={slide.img ? { uri: slide.img } : undefined}
                   resizeMode="stretch"
                   accessibilityIgnoresInvertColors
