@@ -66,3 +66,33 @@ export interface PushClient {
   requestPermission(permission: PushPermission): Promise<void>;
   onSettingsRegistered(listener: () => void): void;
 }
+
+/** What a page may ask of its embedded browser once it exists. */
+export interface WebBrowserController {
+  /** One entry back in the browser's own history; nothing when it has none. */
+  goBack(): void;
+}
+
+/** What a page hands its embedded browser, and the events the browser reports to it. */
+export interface WebBrowserProps {
+  /** Loaded as soon as the browser exists; a later value does not load again. */
+  startUrl: string;
+  /**
+   * Asked before each navigation and answered at once: true lets the browser load the address.
+   * Without it the browser loads every address by itself.
+   */
+  shouldStartLoad?: (url: string) => boolean;
+  onCreated?: (controller: WebBrowserController) => void;
+  onLoadStart?: (url: string) => void;
+  onLoadStop?: (url: string) => void;
+  /** The page cannot be loaded at all (no connection, an address the browser cannot open). */
+  onLoadError?: (url: string, code: number, message: string) => void;
+  /** From 0 to 100. */
+  onProgressChanged?: (progress: number) => void;
+  onHistoryChanged?: (url: string, isReload: boolean) => void;
+  onConsoleMessage?: (message: string) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export type WebBrowserComponent = (props: WebBrowserProps) => import('react').ReactNode;

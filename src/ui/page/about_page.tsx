@@ -1,17 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { serverUrl } from '../../config';
+import { WebContentPage } from '../widget/web_content_page';
 
-import { Text } from 'react-native-paper';
-
-/** Reached by the app's moves; its own screen is still to come. */
+/** The platform's about page. */
 export function AboutPage() {
   return (
-    <View testID="page-AboutPage" style={styles.page}>
-      <Text style={styles.title}>درباره ما</Text>
-    </View>
+    <WebContentPage
+      testID="about-page"
+      title="درباره ما"
+      startUrl={`${serverUrl()}/about`}
+      fromPage={2}
+      coverBelow={0.65}
+      asksBeforeNavigation
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
-});

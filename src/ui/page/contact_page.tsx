@@ -1,17 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { serverUrl } from '../../config';
+import { WebContentPage } from '../widget/web_content_page';
 
-import { Text } from 'react-native-paper';
-
-/** Reached by the app's moves; its own screen is still to come. */
+/** The platform's contact page; its browser loads every address by itself. */
 export function ContactPage() {
   return (
-    <View testID="page-ContactPage" style={styles.page}>
-      <Text style={styles.title}>ارتباط با ما</Text>
-    </View>
+    <WebContentPage
+      testID="contact-page"
+      title="ارتباط با ما"
+      startUrl={`${serverUrl()}/contact`}
+      fromPage={3}
+      coverBelow={0.65}
+      asksBeforeNavigation={false}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
-});

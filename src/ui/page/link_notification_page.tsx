@@ -1,17 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Text } from 'react-native-paper';
+import type { RootStackParamList } from '../routes';
+import { WebContentPage } from '../widget/web_content_page';
 
-/** Reached by the app's moves; its own screen is still to come. */
-export function LinkNotificationPage() {
+type Props = NativeStackScreenProps<RootStackParamList, 'LinkNotificationPage'>;
+
+/** A message's link; back closes the page and then lets the list know. */
+export function LinkNotificationPage({ route }: Props) {
+  const { link, onReturn } = route.params;
   return (
-    <View testID="page-LinkNotificationPage" style={styles.page}>
-      <Text style={styles.title}>پیوند پیام</Text>
-    </View>
+    <WebContentPage
+      testID="link-notification-page"
+      startUrl={link}
+      fromPage={6}
+      coverBelow={0.5}
+      asksBeforeNavigation
+      onClosed={onReturn}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
-});

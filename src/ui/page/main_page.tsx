@@ -1,17 +1,308 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from 'react-native-paper';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Appbar, Badge, Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 
-/** Reached by the start-up routing; its own screen is still to come. */
-export function MainPage() {
+import { _launchURL } from './update_page';
+import { chatPrefix, serverUrl } from '../../config';
+import { G } from '../../global';
+import { maskQueryToken } from '../../network/core/log_mask';
+import { backButton } from '../../platform/back_button';
+import type { WebBrowserController } from '../../platform/contracts';
+import { WebBrowser } from '../../platform/web_browser';
+import { ColorUtils } from '../../utils/colors';
+import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
+import { type AppNavigation, pushScreen, replaceWith } from '../navigation';
+import type { RootStackParamList, ScreenRoute } from '../routes';
+import { Line } from '../widget/line';
+import { ListDrawer } from '../widget/list_drawer';
+import { LoadingCover } from '../widget/loading_cover';
+import { openOtherSchemeOutside } from '../widget/web_content_page';
+
+export { _launchURL };
+
+const COVER_BELOW = 0.65;
+const DOUBLE_BACK_MS = 1200;
+const FALLBACK_NAME = 'کاربر قاولین';
+const DRAWER_MAX_WIDTH = 304;
+const DRAWER_SCREEN_GAP = 56;
+
+let pref: PrefUtil | undefined;
+const mainPref = () => (pref ??= new PrefUtil());
+
+/** Reads the user's name and picture from the preferences into the session values. */
+export async function getData(): Promise<void> {
+  const prefs = mainPref();
+  let fullName = await prefs.getString(PrefKeys.firstName);
+  fullName += ' ';
+  fullName += await prefs.getString(PrefKeys.lastName);
+  const imageUrl = await prefs.getString(PrefKeys.image);
+  G.imageUrl = imageUrl;
+  G.fullName = fullName;
+}
+
+/**
+ * The portal's navigation rule, answered at once: other schemes are opened outside and still
+ * allowed; click-to-chat addresses are opened outside instead of in the portal.
+ */
+export function shouldStartLoad(url: string): boolean {
+  const chat = url.startsWith(chatPrefix());
+  openOtherSchemeOutside(url)
+    .catch(() => undefined)
+    .then(() => (chat ? _launchURL(url) : undefined))
+    .catch(() => undefined);
+  return !chat;
+}
+
+const isShort = (text: string | undefined) => (text ?? '').length < 2;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MainPage'>;
+
+/** The signed-in home: the portal, the unread-mail icon and the drawer. */
+export function MainPage({ navigation, route }: Props) {
+  const nav = navigation as AppNavigation;
+  const { width } = useWindowDimensions();
+  const backPressed = useRef(route.params.backPressed);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const controller = useRef<WebBrowserController | undefined>(undefined);
+  const [startUrl] = useState(() => `${serverUrl()}/loginWithToken?token=${G.token ?? ''}`);
+  const [progress, setProgress] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    getData().then(rebuild, () => undefined);
+    return () => clearTimeout(backTimer.current);
+  }, []);
+
+  const doubleClickBack = useCallback(() => {
+    if (backPressed.current) {
+      backButton.closeApp();
+    } else {
+      controller.current?.goBack();
+      backPressed.current = true;
+      backTimer.current = setTimeout(() => {
+        backPressed.current = false;
+      }, DOUBLE_BACK_MS);
+    }
+    return false;
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The list page may have changed the unread count meanwhile.
+      rebuild();
+      return backButton.subscribe(() => !doubleClickBack());
+    }, [doubleClickBack]),
+  );
+
+  const openFromDrawer = (route: ScreenRoute) => {
+    setDrawerOpen(false);
+    pushScreen(nav, route);
+  };
+
+  const signOut = () => {
+    mainPref()
+      .clearData()
+      .catch(() => undefined);
+    setDialogOpen(false);
+    // The main page stays below the new start-up, where the dialog stood.
+    pushScreen(nav, { name: 'BaseQavlin' });
+  };
+
+  const unread = G.numberNotif;
+  const picture = isShort(G.imageUrl)
+    ? require('../../../assets/images/img_profile.png')
+    : { uri: G.imageUrl };
+  const name = isShort(G.fullName) ? FALLBACK_NAME : G.fullName;
+  const drawerWidth = Math.min(DRAWER_MAX_WIDTH, width - DRAWER_SCREEN_GAP);
+  const buttonWidth = width * 0.3;
+
   return (
-    <View testID="page-MainPage" style={styles.page}>
-      <Text style={styles.title}>صفحه اصلی</Text>
+    <View testID="main-page" style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.bar}>
+        {unread > 0 ? (
+          <Appbar.Action
+            testID="unread-mail-button"
+            icon="email-mark-as-unread"
+            color={ColorUtils.colorBaseY}
+            accessibilityLabel="مشاهده پیام های خوانده نشده"
+            onPress={() => replaceWith(nav, { name: 'ListNotifyPage' })}
+          />
+        ) : null}
+        <Appbar.Content title="پلتفرم قاولین" titleStyle={styles.barTitle} />
+        <Appbar.Action
+          testID="drawer-button"
+          icon="menu"
+          color="#FFFFFF"
+          accessibilityLabel="باز کردن منو"
+          onPress={() => setDrawerOpen(true)}
+        />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <WebBrowser
+          testID="main-browser"
+          accessibilityLabel="پرتال قاولین"
+          startUrl={startUrl}
+          shouldStartLoad={shouldStartLoad}
+          onCreated={(created) => {
+            controller.current = created;
+            console.log('onWebViewCreated');
+          }}
+          onLoadStart={(url) => {
+            console.log(`onLoadStart ${maskQueryToken(url)}`);
+            rebuild();
+          }}
+          onLoadStop={rebuild}
+          onHistoryChanged={rebuild}
+          onProgressChanged={(value) => {
+            setProgress(value / 100);
+            console.log(value);
+          }}
+          onConsoleMessage={(message) => console.log(message)}
+          onLoadError={() =>
+            pushScreen(nav, { name: 'NoInternetWebViewPage', params: { fromPage: 0 } })
+          }
+        />
+        {progress < COVER_BELOW ? <LoadingCover /> : null}
+      </View>
+      <Portal>
+        <Modal
+          testID="main-drawer"
+          visible={drawerOpen}
+          onDismiss={() => setDrawerOpen(false)}
+          overlayAccessibilityLabel="بستن منو"
+          style={styles.drawerWrapper}
+          contentContainerStyle={[styles.drawer, { width: drawerWidth }]}
+        >
+          <View style={styles.drawerContent}>
+            <View style={styles.drawerHeader}>
+              <Image
+                testID="drawer-picture"
+                source={picture}
+                style={styles.picture}
+                accessibilityLabel="تصویر کاربر"
+              />
+              <Text testID="drawer-name" style={styles.name}>
+                {name}
+              </Text>
+            </View>
+            <ScrollView style={styles.rows}>
+              <ListDrawer
+                testID="drawer-messages"
+                icon="message"
+                label="مشاهده پیام ها"
+                onPress={() => openFromDrawer({ name: 'ListNotifyPage' })}
+                trailing={
+                  unread > 0 ? (
+                    <Badge testID="drawer-badge" size={30} style={styles.badge}>
+                      {unread}
+                    </Badge>
+                  ) : undefined
+                }
+              />
+              <Line />
+              <ListDrawer
+                testID="drawer-rules"
+                icon="help-circle"
+                label="قوانین و یادگیری"
+                onPress={() => openFromDrawer({ name: 'RulesPage' })}
+              />
+              <Line />
+              <ListDrawer
+                testID="drawer-about"
+                icon="information"
+                label="درباره ما"
+                onPress={() => openFromDrawer({ name: 'AboutPage' })}
+              />
+              <Line />
+              <ListDrawer
+                testID="drawer-contact"
+                icon="account-box"
+                label="ارتباط با ما"
+                onPress={() => openFromDrawer({ name: 'ContactPage' })}
+              />
+              <Line />
+              <ListDrawer
+                testID="drawer-sign-out"
+                icon="exit-to-app"
+                label="خروج از حساب کاربری"
+                onPress={() => {
+                  setDrawerOpen(false);
+                  setDialogOpen(true);
+                }}
+              />
+              <Line />
+            </ScrollView>
+            <Text testID="drawer-version" style={styles.version}>{`نسخه: ${G.version}`}</Text>
+          </View>
+        </Modal>
+        <Dialog
+          testID="sign-out-dialog"
+          visible={dialogOpen}
+          onDismiss={() => setDialogOpen(false)}
+        >
+          <Dialog.Title style={styles.dialogTitle}>
+            آیا مطمئن هستید میخواهید از حساب خود خارج شوید؟
+          </Dialog.Title>
+          <Dialog.Actions style={styles.dialogActions}>
+            <Button
+              testID="sign-out-yes"
+              mode="contained"
+              buttonColor={ColorUtils.colorBaseG}
+              textColor="#FFFFFF"
+              accessibilityLabel="بله، خروج از حساب"
+              onPress={signOut}
+              style={{ minWidth: buttonWidth }}
+              contentStyle={styles.dialogButton}
+            >
+              بله
+            </Button>
+            <Button
+              testID="sign-out-no"
+              mode="contained"
+              buttonColor={ColorUtils.colorBaseY}
+              textColor="#FFFFFF"
+              accessibilityLabel="خیر، ماندن در حساب"
+              onPress={() => setDialogOpen(false)}
+              style={{ minWidth: buttonWidth }}
+              contentStyle={styles.dialogButton}
+            >
+              خیر
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: ColorUtils.colorBaseG },
+  barTitle: { color: '#FFFFFF', fontSize: 20 },
+  body: { flex: 1 },
+  // A row's far end is the end side in either direction, where the drawer opens from.
+  drawerWrapper: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
+  drawer: { justifyContent: 'flex-start', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // The drawer opens from the end side but lays its contents out left to right.
+  drawerContent: { flex: 1, direction: 'ltr' },
+  drawerHeader: { alignItems: 'flex-end', padding: 16, gap: 12 },
+  picture: { width: 100, height: 100, borderRadius: 50 },
+  name: { fontFamily: 'VazirBold', fontSize: 14, textAlign: 'right', writingDirection: 'rtl' },
+  rows: { flex: 1 },
+  badge: {
+    alignSelf: 'center',
+    backgroundColor: ColorUtils.colorBaseY,
+    color: '#FFFFFF',
+    fontFamily: 'VazirBold',
+    fontWeight: 'bold',
+  },
+  version: { padding: 16, textAlign: 'center', writingDirection: 'rtl' },
+  dialogTitle: { fontFamily: 'VazirBold', fontSize: 16, textAlign: 'center', lineHeight: 28 },
+  dialogActions: { justifyContent: 'space-evenly' },
+  dialogButton: { height: 45 },
 });

@@ -1,17 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { serverUrl } from '../../config';
+import { WebContentPage } from '../widget/web_content_page';
 
-import { Text } from 'react-native-paper';
-
-/** Reached by the app's moves; its own screen is still to come. */
+/** The platform's rules and learning page. */
 export function RulesPage() {
   return (
-    <View testID="page-RulesPage" style={styles.page}>
-      <Text style={styles.title}>قوانین و یادگیری</Text>
-    </View>
+    <WebContentPage
+      testID="rules-page"
+      title="قوانین و یادگیری"
+      startUrl={`${serverUrl()}/rules`}
+      fromPage={1}
+      coverBelow={0.65}
+      asksBeforeNavigation
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
-});

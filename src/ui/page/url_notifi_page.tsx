@@ -1,20 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { WebContentPage } from '../widget/web_content_page';
 
-import { Text } from 'react-native-paper';
+const keepAddress = (url: string) => {
+  UrlNotifiPage.url = url;
+};
 
-/** Reached by the app's moves; its own screen is still to come. */
+/** An address tapped in a message body; the address it reached outlives the page. */
 export function UrlNotifiPage() {
   return (
-    <View testID="page-UrlNotifiPage" style={styles.page}>
-      <Text style={styles.title}>پیوند</Text>
-    </View>
+    <WebContentPage
+      testID="url-notifi-page"
+      startUrl={UrlNotifiPage.url}
+      fromPage={7}
+      coverBelow={0.65}
+      asksBeforeNavigation
+      onAddressChanged={keepAddress}
+    />
   );
 }
 
-/** The address the page shows; whoever opens the page sets it first, and it outlives the page. */
+/** Set by whoever opens the page; the last address its browser reported. */
 UrlNotifiPage.url = '';
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22 },
-});

@@ -1,0 +1,202 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebBrowserComponent, WebBrowserController, WebBrowserProps } from './contracts';
+import { isWebScheme } from '../utils/url_scheme';
+
+// A web page has no browser view to embed: a frame stands in. Served from the portal's own origin,
+// the frame's documents can be read, so the frame reports their loads and history, and the
+// Navigation API's navigate event lets the page's rule see each navigation before it happens.
+
+const STARTED = 10;
+const DONE = 100;
+const LOAD_FAILED = -1;
+const LOAD_FAILED_TEXT = 'The page could not be loaded';
+const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+/** A frame's window with its own realm's constructors and console. */
+type FrameWindow = Window & typeof globalThis;
+
+type Events = Omit<WebBrowserProps, 'startUrl' | 'accessibilityLabel' | 'testID'>;
+
+interface Pending {
+  url: string;
+  reload: boolean;
+  /** Only for another origin, whose document cannot be read. */
+  reachable?: Promise<boolean>;
+}
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's window while it shows a document of this origin; null on an error or foreign page. */
+function readableWindow(frame: HTMLIFrameElement): FrameWindow | null {
+  try {
+    return frame.contentDocument ? (frame.contentWindow as FrameWindow | null) : null;
+  } catch {
+    return null;
+  }
+}
+
+// Whether another origin's page loaded cannot be read from the frame, so the network is asked.
+function reachable(url: string): Promise<boolean> {
+  return fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
+    () => true,
+    () => false,
+  );
+}
+
+// A link aimed at another window or at the app's own page would leave the frame: it loads here.
+function keepInFrame(win: FrameWindow, event: MouseEvent): void {
+  if (event.defaultPrevented || event.button !== 0 || !(event.target instanceof win.Element))
+    return;
+  const anchor = event.target.closest('a[href]');
+  if (!(anchor instanceof win.HTMLAnchorElement)) return;
+  const target = anchor.target.toLowerCase();
+  if (target === '' || target === '_self') return;
+  event.preventDefault();
+  win.location.assign(anchor.href);
+}
+
+function forwardConsole(win: FrameWindow, report: (text: string) => void): void {
+  for (const level of CONSOLE_LEVELS) {
+    const original = win.console[level].bind(win.console);
+    win.console[level] = (...args: unknown[]) => {
+      original(...args);
+      report(args.map(String).join(' '));
+    };
+  }
+}
+
+/** Follows one frame from load to load and tells the page what happened. */
+class FrameWatch implements WebBrowserController {
+  private pending: Pending | undefined;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly events: () => Events,
+  ) {}
+
+  begin(url: string, reload: boolean): void {
+    this.pending = { url, reload, reachable: sameOrigin(url) ? undefined : reachable(url) };
+    this.events().onLoadStart?.(url);
+    this.events().onProgressChanged?.(STARTED);
+  }
+
+  /** The frame's load event: a document, an error page or a foreign page has arrived. */
+  readonly loaded = (): void => {
+    const pending = this.pending;
+    this.pending = undefined;
+    const win = readableWindow(this.frame);
+    if (win) {
+      this.watch(win);
+      const url = win.location.href;
+      if (!pending) this.events().onLoadStart?.(url);
+      this.finish(url, pending?.reload ?? false);
+      return;
+    }
+    // A foreign page that moved on by itself says nothing about where it went.
+    if (!pending) return;
+    const { reachable: arrived } = pending;
+    if (!arrived) return this.fail(pending.url);
+    void arrived.then((ok) =>
+      ok ? this.finish(pending.url, pending.reload) : this.fail(pending.url),
+    );
+  };
+
+  goBack(): void {
+    const navigation = readableWindow(this.frame)?.navigation as Navigation | undefined;
+    // Only the frame's own entries: the window's history would leave the app at the frame's first.
+    if (!navigation?.canGoBack) return;
+    const { committed, finished } = navigation.back();
+    committed?.catch(() => undefined);
+    finished?.catch(() => undefined);
+  }
+
+  private finish(url: string, reload: boolean): void {
+    const events = this.events();
+    events.onProgressChanged?.(DONE);
+    events.onLoadStop?.(url);
+    events.onHistoryChanged?.(url, reload);
+  }
+
+  private fail(url: string): void {
+    this.events().onLoadError?.(url, LOAD_FAILED, LOAD_FAILED_TEXT);
+  }
+
+  private watch(win: FrameWindow): void {
+    const navigation = win.navigation as Navigation | undefined;
+    navigation?.addEventListener('navigate', (event) => this.navigating(event));
+    navigation?.addEventListener('currententrychange', () =>
+      this.events().onHistoryChanged?.(win.location.href, false),
+    );
+    win.document.addEventListener('click', (event) => keepInFrame(win, event));
+    forwardConsole(win, (text) => this.events().onConsoleMessage?.(text));
+  }
+
+  private navigating(event: NavigateEvent): void {
+    if (event.destination.sameDocument || event.downloadRequest !== null) return;
+    const url = event.destination.url;
+    const { shouldStartLoad } = this.events();
+    // An address the page allowed but only another app can open is not loaded in the frame.
+    if (shouldStartLoad && event.cancelable && !(shouldStartLoad(url) && isWebScheme(url))) {
+      event.preventDefault();
+      return;
+    }
+    // Left to the browser, such an address goes to another app and no document follows.
+    if (!isWebScheme(url)) return;
+    this.begin(url, event.navigationType === 'reload');
+  }
+}
+
+/** The embedded browser of the web build: a frame of the portal's origin. */
+export const WebBrowser = function WebBrowser({
+  startUrl,
+  accessibilityLabel,
+  testID,
+  ...events
+}: WebBrowserProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(events);
+  const start = useRef(startUrl);
+
+  useEffect(() => {
+    latest.current = events;
+  });
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return undefined;
+    const watch = new FrameWatch(element, () => latest.current);
+    element.addEventListener('load', watch.loaded);
+    latest.current.onCreated?.(watch);
+    // The address is set only now, so no load can come before the watch listens.
+    watch.begin(start.current, false);
+    element.src = start.current;
+    return () => element.removeEventListener('load', watch.loaded);
+  }, []);
+
+  return (
+    <View style={styles.box}>
+      <iframe ref={frame} title={accessibilityLabel} data-testid={testID} style={FRAME_STYLE} />
+    </View>
+  );
+} satisfies WebBrowserComponent;
+
+const FRAME_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  backgroundColor: 'transparent',
+} as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+});

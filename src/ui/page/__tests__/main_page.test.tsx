@@ -1,0 +1,271 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { G } from '../../../global';
+import { backButton } from '../../../platform/back_button';
+import { launcher } from '../../../platform/launcher';
+import { browser, forgetBrowsers, report } from '../../../test_support/fake_web_browser';
+import { renderInStack } from '../../../test_support/render_in_stack';
+import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
+import { _launchURL, getData, MainPage, shouldStartLoad } from '../main_page';
+
+jest.mock('../../../platform/web_browser', () =>
+  jest.requireActual('../../../test_support/fake_web_browser'),
+);
+jest.mock('../../../platform/launcher', () => ({
+  launcher: { canLaunch: jest.fn(), launch: jest.fn() },
+}));
+jest.mock('../../../platform/back_button', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    handlers,
+    backButton: {
+      subscribe: jest.fn((handler: () => boolean) => {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      }),
+      closeApp: jest.fn(),
+    },
+  };
+});
+
+const canLaunch = jest.mocked(launcher.canLaunch);
+const launch = jest.mocked(launcher.launch);
+const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+/** The system back key: the handler that subscribed last answers first. */
+function pressSystemBack(): boolean {
+  const { handlers } = jest.requireMock<{ handlers: (() => boolean)[] }>(
+    '../../../platform/back_button',
+  );
+  let handled = false;
+  act(() => {
+    handled = handlers.at(-1)?.() ?? false;
+  });
+  return handled;
+}
+
+const pref = new PrefUtil();
+const SERVER = 'http://127.0.0.1:8787';
+
+async function renderMain() {
+  const utils = renderInStack('MainPage', { MainPage }, { backPressed: false });
+  await screen.findByTestId('main-page');
+  return utils;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  forgetBrowsers();
+  await pref.clearData();
+  canLaunch.mockResolvedValue(true);
+  launch.mockResolvedValue(undefined);
+  process.env.EXPO_PUBLIC_SERVER_URL = SERVER;
+  G.token = 'secret-token';
+  G.numberNotif = 0;
+  G.fullName = undefined;
+  G.imageUrl = undefined;
+});
+
+describe('main page navigation rule', () => {
+  test.each<[string, boolean, string[]]>([
+    ['http://127.0.0.1:8787/portal/news', true, []],
+    ['https://example.org/', true, []],
+    ['tel:+982100000000', true, ['tel:+982100000000']],
+    ['mailto:support@example.org', true, ['mailto:support@example.org']],
+    ['intent://scan/#Intent;scheme=zxing;end', true, ['intent://scan/#Intent;scheme=zxing;end']],
+    ['https://wa.me/989121234567', false, ['https://wa.me/989121234567']],
+    ['javascript:void(0)', true, []],
+    ['about:blank', true, []],
+  ])('%s: allowed %s, opened outside %j', async (url, allowed, opened) => {
+    expect(shouldStartLoad(url)).toBe(allowed);
+    await waitFor(() => expect(launch.mock.calls.map(([called]) => called)).toEqual(opened));
+    if (opened.length === 0) expect(canLaunch).not.toHaveBeenCalled();
+  });
+
+  test('an address no app can open is still allowed and nothing is opened', async () => {
+    canLaunch.mockResolvedValue(false);
+    expect(shouldStartLoad('tel:+982100000000')).toBe(true);
+    await waitFor(() => expect(canLaunch).toHaveBeenCalledWith('tel:+982100000000'));
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  test('_launchURL fails with "Could not launch" when no app can open the address', async () => {
+    canLaunch.mockResolvedValue(false);
+    await expect(_launchURL('https://wa.me/98912')).rejects.toThrow(
+      'Could not launch https://wa.me/98912',
+    );
+  });
+
+  test('the portal asks the rule before each navigation', async () => {
+    await renderMain();
+    expect(browser('main-browser').props.shouldStartLoad).toBe(shouldStartLoad);
+  });
+});
+
+describe('main page portal', () => {
+  test('opens the portal signed in with the token and logs the address with the token masked', async () => {
+    await renderMain();
+    const { startUrl } = browser('main-browser').props;
+    expect(startUrl).toBe(`${SERVER}/loginWithToken?token=secret-token`);
+    report('main-browser', (props) => props.onLoadStart?.(startUrl));
+    expect(log).toHaveBeenCalledWith('onWebViewCreated');
+    expect(log).toHaveBeenCalledWith(`onLoadStart ${SERVER}/loginWithToken?token=***`);
+    expect(log.mock.calls.flat().join('\n')).not.toContain('secret-token');
+  });
+
+  test.each([
+    [0, true],
+    [64, true],
+    [65, false],
+    [100, false],
+  ])('at progress %i the cover shows: %s', async (progress, covered) => {
+    await renderMain();
+    report('main-browser', (props) => props.onProgressChanged?.(progress));
+    expect(screen.queryByTestId('loading-cover') !== null).toBe(covered);
+    expect(log).toHaveBeenCalledWith(progress);
+  });
+
+  test('a portal that cannot be loaded pushes the failure page with code 0', async () => {
+    const { stack, navigationRef } = await renderMain();
+    report('main-browser', (props) => props.onLoadError?.(`${SERVER}/`, -2, 'host lookup'));
+    expect(stack()).toEqual(['MainPage', 'NoInternetWebViewPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ fromPage: 0 });
+  });
+
+  test("the page's console lines are written to the console", async () => {
+    await renderMain();
+    report('main-browser', (props) => props.onConsoleMessage?.('hello from the portal'));
+    expect(log).toHaveBeenCalledWith('hello from the portal');
+  });
+});
+
+describe('main page back button', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a second press within 1.2 seconds closes the app', async () => {
+    await renderMain();
+    jest.useFakeTimers();
+    expect(pressSystemBack()).toBe(true);
+    expect(browser('main-browser').goBack).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1199));
+    expect(pressSystemBack()).toBe(true);
+    expect(backButton.closeApp).toHaveBeenCalledTimes(1);
+    expect(browser('main-browser').goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('presses further apart each move the portal back and never close the app', async () => {
+    const { stack } = await renderMain();
+    jest.useFakeTimers();
+    for (let press = 1; press <= 3; press += 1) {
+      expect(pressSystemBack()).toBe(true);
+      act(() => jest.advanceTimersByTime(1200));
+    }
+    expect(browser('main-browser').goBack).toHaveBeenCalledTimes(3);
+    expect(backButton.closeApp).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['MainPage']);
+  });
+});
+
+describe('main page user', () => {
+  test.each<[string, string, string, Record<string, string>]>([
+    [
+      'both names and a picture',
+      'علی رضایی',
+      'stored',
+      { first: 'علی', last: 'رضایی', image: 'http://x/u.png' },
+    ],
+    ['a first name only', 'علی ', 'default', { first: 'علی' }],
+    ['nothing stored', 'کاربر قاولین', 'default', {}],
+    [
+      'a one-character picture address',
+      'سارا محمدی',
+      'default',
+      { first: 'سارا', last: 'محمدی', image: 'x' },
+    ],
+  ])(
+    'with %s the drawer shows %p and the %s picture',
+    async (_case, shownName, picture, stored) => {
+      if (stored.first) await pref.setString(PrefKeys.firstName, stored.first);
+      if (stored.last) await pref.setString(PrefKeys.lastName, stored.last);
+      if (stored.image) await pref.setString(PrefKeys.image, stored.image);
+      await renderMain();
+      fireEvent.press(screen.getByTestId('drawer-button'));
+      await waitFor(() => expect(screen.getByTestId('drawer-name').props.children).toBe(shownName));
+      const source = screen.getByTestId('drawer-picture').props.source as { uri?: string };
+      expect(source.uri === undefined ? 'default' : 'stored').toBe(picture);
+      if (picture === 'stored') expect(source.uri).toBe(stored.image);
+    },
+  );
+
+  test('getData joins the names with one space, even when both are missing', async () => {
+    await getData();
+    expect(G.fullName).toBe(' ');
+    expect(G.imageUrl).toBe('');
+  });
+
+  test.each([
+    [0, false],
+    [1, true],
+    [12, true],
+  ])('with %i unread messages the mail icon and the badge show: %s', async (unread, shown) => {
+    G.numberNotif = unread;
+    await renderMain();
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    await screen.findByTestId('drawer-name');
+    expect(screen.queryByTestId('unread-mail-button') !== null).toBe(shown);
+    expect(screen.queryByTestId('drawer-badge')?.props.children ?? null).toBe(
+      shown ? unread : null,
+    );
+  });
+
+  test('the mail icon replaces the main page by the message list', async () => {
+    G.numberNotif = 2;
+    const { stack } = await renderMain();
+    fireEvent.press(screen.getByTestId('unread-mail-button'));
+    await waitFor(() => expect(stack()).toEqual(['ListNotifyPage']));
+  });
+
+  test.each([
+    ['مشاهده پیام ها', 'ListNotifyPage'],
+    ['قوانین و یادگیری', 'RulesPage'],
+    ['درباره ما', 'AboutPage'],
+    ['ارتباط با ما', 'ContactPage'],
+  ])('the drawer row "%s" pushes %s on top', async (label, page) => {
+    const { stack } = await renderMain();
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    fireEvent.press(await screen.findByLabelText(label));
+    await waitFor(() => expect(stack()).toEqual(['MainPage', page]));
+  });
+});
+
+describe('main page sign-out', () => {
+  async function openDialog() {
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    fireEvent.press(await screen.findByLabelText('خروج از حساب کاربری'));
+    await screen.findByText('آیا مطمئن هستید میخواهید از حساب خود خارج شوید؟');
+  }
+
+  test('"بله" clears the preferences and starts a new gate above the main page', async () => {
+    await pref.setString(PrefKeys.token, 'secret-token');
+    await pref.setBool(PrefKeys.isIntro, true);
+    const { stack } = await renderMain();
+    await openDialog();
+    fireEvent.press(screen.getByText('بله'));
+    await waitFor(() => expect(stack()).toEqual(['MainPage', 'BaseQavlin']));
+    expect(await pref.getString(PrefKeys.token)).toBe('');
+    expect(await pref.getBool(PrefKeys.isIntro)).toBe(false);
+    expect(G.token).toBe('secret-token');
+  });
+
+  test('"خیر" closes the dialog and leaves everything as it was', async () => {
+    await pref.setString(PrefKeys.token, 'secret-token');
+    const { stack } = await renderMain();
+    await openDialog();
+    fireEvent.press(screen.getByText('خیر'));
+    await waitFor(() =>
+      expect(screen.queryByText('آیا مطمئن هستید میخواهید از حساب خود خارج شوید؟')).toBeNull(),
+    );
+    expect(stack()).toEqual(['MainPage']);
+    expect(await pref.getString(PrefKeys.token)).toBe('secret-token');
+  });
+});

@@ -1,0 +1,237 @@
+import type { ComponentType } from 'react';
+
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { launcher } from '../../../platform/launcher';
+import { browser, forgetBrowsers, report } from '../../../test_support/fake_web_browser';
+import { renderInStack } from '../../../test_support/render_in_stack';
+import { AboutPage } from '../../page/about_page';
+import { ContactPage } from '../../page/contact_page';
+import { LinkNotificationPage } from '../../page/link_notification_page';
+import { RulesPage } from '../../page/rules_page';
+import { UrlNotifiPage } from '../../page/url_notifi_page';
+import type { PageName, RootStackParamList } from '../../routes';
+import { allowAndOpenOtherSchemes } from '../web_content_page';
+
+jest.mock('../../../platform/web_browser', () =>
+  jest.requireActual('../../../test_support/fake_web_browser'),
+);
+jest.mock('../../../platform/launcher', () => ({
+  launcher: { canLaunch: jest.fn(), launch: jest.fn() },
+}));
+jest.mock('../../../platform/back_button', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    handlers,
+    backButton: {
+      subscribe: jest.fn((handler: () => boolean) => {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      }),
+      closeApp: jest.fn(),
+    },
+  };
+});
+
+// The link page takes its return callback as a route argument, which the navigator warns about.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
+});
+
+const canLaunch = jest.mocked(launcher.canLaunch);
+const launch = jest.mocked(launcher.launch);
+const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+function pressSystemBack(): boolean {
+  const { handlers } = jest.requireMock<{ handlers: (() => boolean)[] }>(
+    '../../../platform/back_button',
+  );
+  let handled = false;
+  act(() => {
+    handled = handlers.at(-1)?.() ?? false;
+  });
+  return handled;
+}
+
+const SERVER = 'http://127.0.0.1:8787';
+const LINK = 'https://example.org/news/12';
+const onReturn = jest.fn();
+
+interface Instance {
+  name: PageName;
+  component: ComponentType<never>;
+  testID: string;
+  title: string | null;
+  start: string;
+  fromPage: number;
+  coverBelow: number;
+  asks: boolean;
+}
+
+const INSTANCES: Instance[] = [
+  {
+    name: 'AboutPage',
+    component: AboutPage,
+    testID: 'about-page',
+    title: 'درباره ما',
+    start: `${SERVER}/about`,
+    fromPage: 2,
+    coverBelow: 65,
+    asks: true,
+  },
+  {
+    name: 'ContactPage',
+    component: ContactPage,
+    testID: 'contact-page',
+    title: 'ارتباط با ما',
+    start: `${SERVER}/contact`,
+    fromPage: 3,
+    coverBelow: 65,
+    asks: false,
+  },
+  {
+    name: 'RulesPage',
+    component: RulesPage,
+    testID: 'rules-page',
+    title: 'قوانین و یادگیری',
+    start: `${SERVER}/rules`,
+    fromPage: 1,
+    coverBelow: 65,
+    asks: true,
+  },
+  {
+    name: 'LinkNotificationPage',
+    component: LinkNotificationPage,
+    testID: 'link-notification-page',
+    title: null,
+    start: LINK,
+    fromPage: 6,
+    coverBelow: 50,
+    asks: true,
+  },
+  {
+    name: 'UrlNotifiPage',
+    component: UrlNotifiPage,
+    testID: 'url-notifi-page',
+    title: null,
+    start: 'https://example.org/tapped',
+    fromPage: 7,
+    coverBelow: 65,
+    asks: true,
+  },
+];
+
+/** The page pushed on top of a stand-in list page, as the app opens it. */
+async function open({ name, component, testID }: Instance) {
+  const utils = renderInStack('ListNotifyPage', { [name]: component });
+  const params: Partial<RootStackParamList> = { LinkNotificationPage: { link: LINK, onReturn } };
+  act(() => utils.navigationRef.dispatch(StackActions.push(name, params[name])));
+  await screen.findByTestId(testID);
+  return utils;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  forgetBrowsers();
+  canLaunch.mockResolvedValue(true);
+  launch.mockResolvedValue(undefined);
+  process.env.EXPO_PUBLIC_SERVER_URL = SERVER;
+  UrlNotifiPage.url = 'https://example.org/tapped';
+});
+
+describe.each(INSTANCES)('$name', (instance) => {
+  const browserID = `${instance.testID}-browser`;
+
+  test(`opens ${instance.start}, asks before navigation: ${instance.asks}, app bar: ${instance.title ?? 'none'}`, async () => {
+    await open(instance);
+    const { props } = browser(browserID);
+    expect(props.startUrl).toBe(instance.start);
+    expect(props.shouldStartLoad).toBe(instance.asks ? allowAndOpenOtherSchemes : undefined);
+    if (instance.title) expect(screen.getByText(instance.title)).toBeOnTheScreen();
+    else expect(screen.queryByTestId(`${instance.testID}-back`)).toBeNull();
+  });
+
+  test(`the cover goes at progress ${instance.coverBelow}`, async () => {
+    await open(instance);
+    report(browserID, (props) => props.onProgressChanged?.(instance.coverBelow - 1));
+    expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
+    report(browserID, (props) => props.onProgressChanged?.(instance.coverBelow));
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
+  });
+
+  test(`a page that cannot be loaded pushes the failure page with code ${instance.fromPage}`, async () => {
+    const { stack, navigationRef } = await open(instance);
+    report(browserID, (props) => props.onLoadError?.(instance.start, -6, 'connect'));
+    expect(stack()).toEqual(['ListNotifyPage', instance.name, 'NoInternetWebViewPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ fromPage: instance.fromPage });
+  });
+
+  test('system back closes the page at the first press', async () => {
+    const { stack } = await open(instance);
+    expect(pressSystemBack()).toBe(true);
+    await waitFor(() => expect(stack()).toEqual(['ListNotifyPage']));
+    expect(onReturn).toHaveBeenCalledTimes(instance.name === 'LinkNotificationPage' ? 1 : 0);
+  });
+});
+
+describe('content pages', () => {
+  test.each<[string, string[]]>([
+    ['https://example.org/', []],
+    ['http://127.0.0.1:8787/rules', []],
+    ['tel:+982100000000', ['tel:+982100000000']],
+    ['mailto:support@example.org', ['mailto:support@example.org']],
+    ['intent://scan/#Intent;scheme=zxing;end', ['intent://scan/#Intent;scheme=zxing;end']],
+    ['https://wa.me/989121234567', []],
+    ['javascript:void(0)', []],
+    ['about:blank', []],
+  ])('%s is allowed, and opened outside: %j', async (url, opened) => {
+    expect(allowAndOpenOtherSchemes(url)).toBe(true);
+    await waitFor(() => expect(launch.mock.calls.map(([called]) => called)).toEqual(opened));
+  });
+
+  test('an address of another scheme that no app can open is allowed and nothing is opened', async () => {
+    canLaunch.mockResolvedValue(false);
+    expect(allowAndOpenOtherSchemes('tel:+982100000000')).toBe(true);
+    await waitFor(() => expect(canLaunch).toHaveBeenCalledWith('tel:+982100000000'));
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  test('the app bar back button closes the page', async () => {
+    const { stack } = await open(INSTANCES[0]);
+    fireEvent.press(screen.getByLabelText('بازگشت'));
+    await waitFor(() => expect(stack()).toEqual(['ListNotifyPage']));
+  });
+
+  test('load and history events write their lines to the console', async () => {
+    await open(INSTANCES[2]);
+    report('rules-page-browser', (props) => {
+      props.onLoadStart?.(`${SERVER}/rules`);
+      props.onProgressChanged?.(42);
+      props.onLoadStop?.(`${SERVER}/rules`);
+      props.onHistoryChanged?.(`${SERVER}/learning`, false);
+      props.onConsoleMessage?.('from the page');
+    });
+    const lines = log.mock.calls.map(([line]) => line);
+    expect(lines).toEqual([
+      'onWebViewCreated',
+      `onLoadStart ${SERVER}/rules`,
+      42,
+      `onLoadStop ${SERVER}/rules`,
+      `onUpdateVisitedHistory ${SERVER}/learning`,
+      'from the page',
+    ]);
+  });
+
+  test('the pushed-address page keeps the last reported address class-wide, past its own close', async () => {
+    await open(INSTANCES[4]);
+    report('url-notifi-page-browser', (props) => {
+      props.onLoadStart?.('https://example.org/tapped');
+      props.onHistoryChanged?.('https://example.org/moved', false);
+    });
+    expect(UrlNotifiPage.url).toBe('https://example.org/moved');
+    pressSystemBack();
+    expect(UrlNotifiPage.url).toBe('https://example.org/moved');
+  });
+});

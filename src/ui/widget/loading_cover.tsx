@@ -1,0 +1,30 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+/** The white cover with the logo and the loading picture over a page still loading. */
+export function LoadingCover() {
+  return (
+    <View testID="loading-cover" style={styles.cover} accessibilityLabel="در حال بارگذاری">
+      <Image
+        source={require('../../../assets/images/logo.png')}
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+      />
+      <Image
+        source={require('../../../assets/images/loading.gif')}
+        style={styles.loading}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  logo: { width: 150, height: 150 },
+  loading: { width: 50, height: 50 },
+});

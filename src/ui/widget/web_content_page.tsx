@@ -1,0 +1,136 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { maskQueryToken } from '../../network/core/log_mask';
+import { backButton } from '../../platform/back_button';
+import { launcher } from '../../platform/launcher';
+import { WebBrowser } from '../../platform/web_browser';
+import { ColorUtils } from '../../utils/colors';
+import { isWebScheme } from '../../utils/url_scheme';
+import { type AppNavigation, pushScreen } from '../navigation';
+import { LoadingCover } from './loading_cover';
+
+/** Opens an address of a non-web scheme with the device's own app, when one can. */
+export async function openOtherSchemeOutside(url: string): Promise<void> {
+  if (isWebScheme(url)) return;
+  if (await launcher.canLaunch(url)) await launcher.launch(url);
+}
+
+/** The content pages' navigation rule: other schemes also go outside; every address is allowed. */
+export function allowAndOpenOtherSchemes(url: string): boolean {
+  openOtherSchemeOutside(url).catch(() => undefined);
+  return true;
+}
+
+interface Props {
+  testID: string;
+  /** The app bar's title; without it the page has no app bar. */
+  title?: string;
+  startUrl: string;
+  /** The failure page's code for this page. */
+  fromPage: number;
+  /** The cover shows while the load progress (0 to 1) is below this. */
+  coverBelow: number;
+  asksBeforeNavigation: boolean;
+  /** Every new current address, for a page that keeps it beyond its own life. */
+  onAddressChanged?: (url: string) => void;
+  /** Runs after back has closed the page. */
+  onClosed?: () => void;
+}
+
+/** One web page in the embedded browser, with its cover, its failure page and its back behaviour. */
+export function WebContentPage({
+  testID,
+  title,
+  startUrl,
+  fromPage,
+  coverBelow,
+  asksBeforeNavigation,
+  onAddressChanged,
+  onClosed,
+}: Props) {
+  const navigation = useNavigation<AppNavigation>();
+  const [address, setAddress] = useState(startUrl);
+  const [progress, setProgress] = useState(0);
+
+  const doubleClickBack = useCallback(() => {
+    navigation.goBack();
+    onClosed?.();
+    return false;
+  }, [navigation, onClosed]);
+
+  useFocusEffect(
+    useCallback(() => backButton.subscribe(() => !doubleClickBack()), [doubleClickBack]),
+  );
+
+  const setCurrent = (url: string) => {
+    onAddressChanged?.(url);
+    setAddress(url);
+  };
+
+  const browser = (
+    <View style={styles.body}>
+      <WebBrowser
+        testID={`${testID}-browser`}
+        accessibilityLabel={title ?? 'صفحه وب'}
+        startUrl={address}
+        shouldStartLoad={asksBeforeNavigation ? allowAndOpenOtherSchemes : undefined}
+        onCreated={() => console.log('onWebViewCreated')}
+        onLoadStart={(url) => {
+          console.log(`onLoadStart ${maskQueryToken(url)}`);
+          setCurrent(url);
+        }}
+        onLoadStop={(url) => {
+          console.log(`onLoadStop ${maskQueryToken(url)}`);
+          setCurrent(url);
+        }}
+        onHistoryChanged={(url) => {
+          console.log(`onUpdateVisitedHistory ${maskQueryToken(url)}`);
+          setCurrent(url);
+        }}
+        onProgressChanged={(value) => {
+          setProgress(value / 100);
+          console.log(value);
+        }}
+        onConsoleMessage={(message) => console.log(message)}
+        onLoadError={() =>
+          pushScreen(navigation, { name: 'NoInternetWebViewPage', params: { fromPage } })
+        }
+      />
+      {progress < coverBelow ? <LoadingCover /> : null}
+    </View>
+  );
+
+  if (title === undefined) {
+    return (
+      <SafeAreaView testID={testID} style={styles.page}>
+        {browser}
+      </SafeAreaView>
+    );
+  }
+  return (
+    <View testID={testID} style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction
+          testID={`${testID}-back`}
+          color="#FFFFFF"
+          accessibilityLabel="بازگشت"
+          onPress={doubleClickBack}
+        />
+        <Appbar.Content title={title} titleStyle={styles.barTitle} />
+      </Appbar.Header>
+      {browser}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: ColorUtils.colorBaseG },
+  barTitle: { color: '#FFFFFF', fontSize: 20 },
+  body: { flex: 1 },
+});
