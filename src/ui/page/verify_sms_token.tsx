@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -179,7 +187,9 @@ function CodeCell({ index, symbol, isFocused }: RenderCellOptions) {
       return;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+    // The web has no native animation driver and would warn on every digit.
+    const useNativeDriver = Platform.OS !== 'web';
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver }).start();
   }, [symbol, opacity]);
 
   const borderColor = symbol ? CELL_FILLED : isFocused ? CELL_ACTIVE : CELL_EMPTY;

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filterPhoneText, limitLength, PHONE_MAX_LENGTH } from '../../utils/sign_in_input';
 
@@ -18,13 +18,17 @@ export function InputField({ hint, value, onChangeText, testID }: InputFieldProp
 
   return (
     <View style={styles.panel}>
+      {/* A placeholder takes the typed text's size; the hint is smaller, so it is drawn apart. */}
+      {value === '' && (
+        <Text style={styles.hint} pointerEvents="none" importantForAccessibility="no">
+          {hint}
+        </Text>
+      )}
       <TextInput
         testID={testID}
         accessibilityLabel={hint}
         value={value}
         onChangeText={onChange}
-        placeholder={hint}
-        placeholderTextColor="#BDBDBD"
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
@@ -38,6 +42,18 @@ export function InputField({ hint, value, onChangeText, testID }: InputFieldProp
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#F2F2F2', borderRadius: 10, paddingHorizontal: 16 },
+  hint: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    top: 0,
+    bottom: 0,
+    textAlignVertical: 'center',
+    lineHeight: 56,
+    fontFamily: 'VazirLight',
+    fontSize: 18,
+    color: '#BDBDBD',
+  },
   input: {
     height: 56,
     fontFamily: 'VazirLight',
