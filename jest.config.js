@@ -27,6 +27,12 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The preset sends every react-native-vector-icons path to @expo/vector-icons, which is not
+      // installed; the icon font the app registers is the package's own file.
+      moduleNameMapper: {
+        '^react-native-vector-icons/Fonts/(.*)$':
+          '<rootDir>/node_modules/react-native-vector-icons/Fonts/$1',
+      },
       transformIgnorePatterns: [`node_modules/(?!(${nativeHtml}))`],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
     },

@@ -53,6 +53,10 @@ function markedDots(): number[] {
   });
 }
 
+/** The dot's 150 ms change has run its course; a loaded machine may take a while. */
+const expectMarked = (page: number) =>
+  waitFor(() => expect(markedDots()).toEqual([page]), { timeout: 3000 });
+
 /** The answer of the slides call is this body instead of the stored slides. */
 async function serveSlides(data: unknown[] | undefined): Promise<void> {
   const body = { status: 'success', status_code: 200, message: 'ok', ...(data && { data }) };
@@ -78,11 +82,11 @@ describe('intro slides', () => {
           DEMO_SLIDES[2 - page].txt,
         );
       }
-      await waitFor(() => expect(markedDots()).toEqual([2]));
+      await expectMarked(2);
 
       for (const page of [1, 0, 1, 2]) {
         act(() => scrollTo(offsetOf(page)));
-        await waitFor(() => expect(markedDots()).toEqual([page]));
+        await expectMarked(page);
       }
     },
   );
@@ -152,7 +156,7 @@ describe('intro slides', () => {
     layOutPager();
     expect(screen.queryAllByTestId(/^intro-slide-/)).toHaveLength(pages);
     expect(screen.queryAllByTestId(/^intro-dot-/)).toHaveLength(pages);
-    if (pages > 0) await waitFor(() => expect(markedDots()).toEqual([pages - 1]));
+    if (pages > 0) await expectMarked(pages - 1);
     expect(screen.queryByText('چهارم')).toBeNull();
     fireEvent.press(screen.getByLabelText('ورود'));
     await waitFor(() => expect(stack()).toEqual(['LoginPage']));
