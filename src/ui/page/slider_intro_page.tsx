@@ -116,7 +116,7 @@ function Slides({ pages }: { pages: Data[] }) {
     try {
       await new PrefUtil().setBool(PrefKeys.isIntro, true);
     } catch {
-      // The intro stays until the flag is written, so a later start does not skip it unseen.
+      // The login page opens only once the flag is kept; a failed write leaves the intro as it is.
       return;
     }
     replaceWith(navigation, { name: 'LoginPage' });
