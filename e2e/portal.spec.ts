@@ -52,10 +52,14 @@ test.describe('portal', () => {
 
   test('a signed-in user sees the portal signed in and the drawer with name, picture, badge and version', async ({
     page,
+    server,
     consoleLines,
     shot,
   }) => {
+    await server.setFault({ path: '/loginWithToken', kind: 'slow', delayMs: 1500 });
     await openApp(page);
+    await expect(page.getByTestId('loading-cover')).toBeVisible();
+    await shot('main-page-loading');
     const portal = frameOf(page, 'main-browser');
     await expect(portal.locator('#user-name')).toHaveText(fullName(USER));
     await expect(page.getByTestId('loading-cover')).toBeHidden();
@@ -208,6 +212,88 @@ test.describe('portal', () => {
     await page.getByRole('button', { name: 'بازگشت' }).click();
     // The page that failed stayed below the new one.
     await expect(shown(page, 'about-page')).toBeVisible();
+  });
+});
+
+test.describe('message links', () => {
+  test.beforeEach(async ({ server, storePreferences }) => {
+    const token = await server.createToken(DEMO_PHONES.withImage);
+    await storePreferences({ key_is_intro: 'true', key_token: token });
+  });
+
+  async function openMessages(page: Page): Promise<void> {
+    await openApp(page);
+    await expect(frameOf(page, 'main-browser').locator('#user-name')).toBeVisible();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'مشاهده پیام ها', exact: true }).click();
+    await expect(shown(page, 'list-notify-page')).toBeVisible();
+  }
+
+  test("a message's link opens in the link page; a foreign page that loads lifts the cover", async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<html dir="rtl"><body><h1 id="outside">ثبت‌نام دوره</h1></body></html>',
+      }),
+    );
+    await openMessages(page);
+    await page.getByText('راهنمای کار با پرتال', { exact: true }).click();
+    const link = frameOf(page, 'link-notification-page-browser');
+    await expect(link.locator('#page-title')).toHaveText('آموزش کار با پرتال');
+    await expect(page.getByTestId('loading-cover').filter({ visible: true })).toHaveCount(0);
+    await shot('link-notification-page');
+
+    await page.reload();
+    await expect(shown(page, 'main-page')).toBeVisible();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'مشاهده پیام ها', exact: true }).click();
+    await page.getByText('ثبت‌نام دوره آموزشی آغاز شد', { exact: true }).click();
+    await expect(frameOf(page, 'link-notification-page-browser').locator('#outside')).toBeVisible();
+    await expect(page.getByTestId('loading-cover').filter({ visible: true })).toHaveCount(0);
+  });
+
+  test('a link that cannot be loaded shows the failure page; retry returns to the list', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://example.org/**', (route) => route.abort('internetdisconnected'));
+    await openMessages(page);
+    await page.getByText('ثبت‌نام دوره آموزشی آغاز شد', { exact: true }).click();
+    await expect(shown(page, 'no-internet-web-view-page')).toBeVisible();
+    await page.getByRole('button', { name: 'تلاش مجدد برای بارگذاری صفحه' }).click();
+    await expect(shown(page, 'list-notify-page')).toBeVisible();
+    await expect(page.getByTestId('link-notification-page').filter({ visible: true })).toHaveCount(
+      0,
+    );
+  });
+
+  test('a link tapped in a message body opens the address page; after a failure retry opens it again', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await openMessages(page);
+    await page.getByText('قوانین تازه استفاده از پرتال', { exact: true }).click();
+    await page.getByText('صفحه قوانین', { exact: true }).click();
+    const tapped = frameOf(page, 'url-notifi-page-browser');
+    await expect(tapped.locator('#page-title')).toHaveText('قوانین');
+    await expect(page.getByTestId('loading-cover').filter({ visible: true })).toHaveCount(0);
+    await shot('url-notifi-page');
+
+    // The retry opens the address the browser last reported, not the one first tapped.
+    await server.setFault({ path: '/learning', kind: 'unreachable' });
+    await tapped.locator(`#${PORTAL_LINKS.learning.id}`).click();
+    await expect(shown(page, 'no-internet-web-view-page')).toBeVisible();
+
+    await server.clearFaults();
+    await page.getByRole('button', { name: 'تلاش مجدد برای بارگذاری صفحه' }).click();
+    await expect(frameOf(page, 'url-notifi-page-browser').locator('#page-title')).toHaveText(
+      'آموزش کار با پرتال',
+    );
   });
 });
 

@@ -131,6 +131,6 @@ export function WebContentPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: ColorUtils.colorBaseG },
-  barTitle: { color: '#FFFFFF', fontSize: 20 },
+  barTitle: { color: '#FFFFFF', fontSize: 20, textAlign: 'auto' },
   body: { flex: 1 },
 });
