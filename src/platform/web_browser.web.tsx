@@ -172,13 +172,18 @@ export const WebBrowser = function WebBrowser({
   useEffect(() => {
     const element = frame.current;
     if (!element) return undefined;
-    const watch = new FrameWatch(element, () => latest.current);
+    let open = true;
+    // A check of another origin may answer after the page has gone: it then reaches nobody.
+    const watch = new FrameWatch(element, () => (open ? latest.current : {}));
     element.addEventListener('load', watch.loaded);
     latest.current.onCreated?.(watch);
     // The address is set only now, so no load can come before the watch listens.
     watch.begin(start.current, false);
     element.src = start.current;
-    return () => element.removeEventListener('load', watch.loaded);
+    return () => {
+      open = false;
+      element.removeEventListener('load', watch.loaded);
+    };
   }, []);
 
   return (
