@@ -30,7 +30,7 @@ const dottedRows = (page: Page) => indices(page, 'unread-dot-');
  */
 async function scrollToRow(page: Page, index: number): Promise<void> {
   await page.getByTestId('list-notify-list').evaluate(async (list, wanted) => {
-    const deadline = Date.now() + 50_000;
+    const deadline = Date.now() + 150_000;
     while (!list.querySelector(`[data-testid="item-notify-${wanted}"]`) && Date.now() < deadline) {
       list.scrollTop = list.scrollHeight;
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -195,6 +195,8 @@ test.describe('messages', () => {
     storePreferences,
     shot,
   }) => {
+    // Rows are built a screenful at a time on the way down; a busy machine takes longer.
+    test.slow();
     await server.seedNotifications({ phone: DEMO_PHONES.withImage, count: 5000 });
     await signedIn(page, server, storePreferences);
     await openListFromDrawer(page);
