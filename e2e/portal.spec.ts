@@ -117,7 +117,7 @@ test.describe('portal', () => {
     }
   });
 
-  test('a click-to-chat link opens outside and the portal stays; phone and portal links keep the app', async ({
+  test('a click-to-chat link opens outside and the portal stays; portal and phone links keep the app', async ({
     page,
     context,
   }) => {
@@ -134,14 +134,30 @@ test.describe('portal', () => {
     await expect(portal.locator('#user-name')).toBeVisible();
     expect(await portal.locator('body').evaluate(() => location.pathname)).toBe('/');
 
+    await portal.locator(`#${PORTAL_LINKS.news.id}`).click();
+    await expect(portal.locator('#page-title')).toHaveText('اخبار و اطلاعیه‌ها');
+
     // The browser hands a phone address to the device's dialer; the app and the portal stay.
     const appAddress = page.url();
+    await portal.locator(`#${PORTAL_LINKS.home.id}`).click();
     await portal.locator(`#${PORTAL_LINKS.tel.id}`).click();
     await expect(portal.locator('#user-name')).toBeVisible();
     expect(page.url()).toBe(appAddress);
+  });
 
+  test('a portal navigation stopped before its page comes lifts the cover over the old page', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page);
+    const portal = frameOf(page, 'main-browser');
+    await expect(portal.locator('#user-name')).toBeVisible();
+    await server.setFault({ path: '/portal/news', kind: 'slow', delayMs: 5000 });
     await portal.locator(`#${PORTAL_LINKS.news.id}`).click();
-    await expect(portal.locator('#page-title')).toHaveText('اخبار و اطلاعیه‌ها');
+    await expect(page.getByTestId('loading-cover')).toBeVisible();
+    await page.evaluate(() => window.stop());
+    await expect(page.getByTestId('loading-cover')).toBeHidden();
+    await expect(portal.locator('#user-name')).toBeVisible();
   });
 
   test('sign-out: "خیر" keeps everything, "بله" clears the session and starts again', async ({

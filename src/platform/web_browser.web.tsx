@@ -125,6 +125,14 @@ class FrameWatch implements WebBrowserController {
     events.onHistoryChanged?.(url, reload);
   }
 
+  /** A navigation was given up before its page came (stopped, or another began): the old page stays. */
+  private stopped(win: FrameWindow): void {
+    if (!this.pending) return;
+    this.pending = undefined;
+    this.events().onProgressChanged?.(DONE);
+    this.events().onLoadStop?.(win.location.href);
+  }
+
   private fail(url: string): void {
     this.events().onLoadError?.(url, LOAD_FAILED, LOAD_FAILED_TEXT);
   }
@@ -132,6 +140,7 @@ class FrameWatch implements WebBrowserController {
   private watch(win: FrameWindow): void {
     const navigation = win.navigation as Navigation | undefined;
     navigation?.addEventListener('navigate', (event) => this.navigating(event));
+    navigation?.addEventListener('navigateerror', () => this.stopped(win));
     navigation?.addEventListener('currententrychange', () =>
       this.events().onHistoryChanged?.(win.location.href, false),
     );
