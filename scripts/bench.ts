@@ -218,19 +218,19 @@ async function main(): Promise<void> {
       }
     });
 
-    server = await startDevServer({ webDir });
+    const devServer = await startDevServer({ webDir });
+    server = devServer;
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     console.log(
-      `web build in headless Chromium ${browser.version()}, dev server at ${server.baseUrl}`,
+      `web build in headless Chromium ${browser.version()}, dev server at ${devServer.baseUrl}`,
     );
-    const bench = new Bench(browser, server);
-    const seeded = server;
+    const bench = new Bench(browser, devServer);
 
-    await seeded.reset();
+    await devServer.reset();
     await figure('app open to main page, signed in', ms, () => bench.startUp());
 
     for (const count of [50, 5000]) {
-      await seeded.seedNotifications({ phone: PHONE, count });
+      await devServer.seedNotifications({ phone: PHONE, count });
       await figure(`list open to first rows, ${count} messages`, ms, async () => {
         const { context, ms: shown } = await bench.listFirstRows();
         await context.close();
@@ -244,8 +244,11 @@ async function main(): Promise<void> {
       return used;
     });
 
-    await seeded.seedNotifications({ phone: PHONE, count: 1, bodyBytes: 100_000 });
-    await figure('detail page with a 100 KB body, tap to shown', ms, () => bench.detail());
+    await figure('detail page with a 100 KB body, tap to shown', ms, async () => {
+      // Afresh each run: the run before read the message, and the unread icon went with it.
+      await devServer.seedNotifications({ phone: PHONE, count: 1, bodyBytes: 100_000 });
+      return bench.detail();
+    });
 
     for (const [label, text] of sizes) line(label, text);
   } catch (error) {
