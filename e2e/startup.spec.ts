@@ -107,7 +107,11 @@ test.describe('start-up', () => {
     const token = await server.createToken(DEMO_PHONES.withImage);
     await storePreferences({ key_is_intro: 'true', key_token: token });
     await openApp(page);
-    await expect(page.getByTestId('page-MainPage')).toBeVisible();
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    // Three of the demo user's seven messages are unread: the mail icon shows, the badge counts.
+    await expect(page.getByTestId('unread-mail-button')).toBeVisible();
+    await page.getByTestId('drawer-button').click();
+    await expect(page.getByTestId('drawer-badge')).toHaveText('3');
     const log = consoleLines.join('\n');
     expect(log).toContain('/api/application/v-1/getNotifUser?token=');
     expect(log).not.toContain(token);
