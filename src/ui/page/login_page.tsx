@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
@@ -17,8 +17,8 @@ import {
 } from '../../bloc/state/login_state';
 import { isPhoneNumber, withoutException } from '../../utils/sign_in_input';
 import { type AppNavigation, pushScreen } from '../navigation';
+import { ConfirmButton } from '../widget/confirm_button';
 import { InputField } from '../widget/input_field';
-import { MyBottom } from '../widget/my_bottom';
 
 const WRONG_NUMBER = 'شماره موبایل خود را به درستی وارد کنید';
 
@@ -100,20 +100,14 @@ function LoginBody() {
           accessibilityIgnoresInvertColors
         />
         <InputField testID="login-phone" hint="شماره موبایل" value={phone} onChangeText={onPhone} />
-        <MyBottom
+        <ConfirmButton
           testID="login-confirm"
+          progressTestID="login-progress"
           accessibilityLabel="تایید شماره موبایل"
           busy={loading}
-          radius={6}
           onPress={onConfirm}
           style={styles.confirm}
-          child={
-            loading ? (
-              <ActivityIndicator testID="login-progress" color="#FFFFFF" />
-            ) : (
-              <Text style={styles.confirmText}>تایید</Text>
-            )
-          }
+          labelStyle={styles.confirmText}
         />
       </ScrollView>
       <Snackbar
@@ -133,5 +127,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   logo: { alignSelf: 'center', marginBottom: 32 },
   confirm: { height: 52, marginTop: 24 },
-  confirmText: { color: '#FFFFFF', fontSize: 20, lineHeight: 32, textAlign: 'center' },
+  confirmText: { fontSize: 20, lineHeight: 32 },
 });

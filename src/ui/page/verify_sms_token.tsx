@@ -12,7 +12,7 @@ import {
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
-import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
@@ -35,7 +35,7 @@ import {
 } from '../../utils/sign_in_input';
 import type { AppNavigation } from '../navigation';
 import type { RootStackParamList } from '../routes';
-import { MyBottom } from '../widget/my_bottom';
+import { ConfirmButton } from '../widget/confirm_button';
 import { TitlePropertis } from '../widget/title_propertis';
 
 const CELL_EMPTY = '#9E9E9E';
@@ -150,20 +150,14 @@ function VerifyBody({ navigation, route }: Props) {
           textInputStyle={styles.codeInput}
           renderCell={(options) => <CodeCell key={options.index} {...options} />}
         />
-        <MyBottom
+        <ConfirmButton
           testID="verify-confirm"
+          progressTestID="verify-progress"
           accessibilityLabel="تایید کد"
           busy={loading}
-          radius={6}
           onPress={onConfirm}
           style={styles.confirm}
-          child={
-            loading ? (
-              <ActivityIndicator testID="verify-progress" color="#FFFFFF" />
-            ) : (
-              <Text style={styles.confirmText}>تایید</Text>
-            )
-          }
+          labelStyle={styles.confirmText}
         />
       </ScrollView>
       <Snackbar
@@ -230,5 +224,5 @@ const styles = StyleSheet.create({
   },
   digit: { fontFamily: 'VazirMedium', fontSize: 14, color: '#212121' },
   confirm: { height: 48, marginTop: 32 },
-  confirmText: { color: '#FFFFFF', fontSize: 14, lineHeight: 24, textAlign: 'center' },
+  confirmText: { fontSize: 14, lineHeight: 24 },
 });

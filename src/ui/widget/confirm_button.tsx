@@ -1,0 +1,49 @@
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { MyBottom } from './my_bottom';
+
+export interface ConfirmButtonProps {
+  testID: string;
+  /** The indicator's own testID, shown in place of the label while busy. */
+  progressTestID: string;
+  accessibilityLabel: string;
+  busy: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+/** The sign-in pages' "تایید" button; a white progress indicator stands for the label while busy. */
+export function ConfirmButton({
+  testID,
+  progressTestID,
+  accessibilityLabel,
+  busy,
+  onPress,
+  style,
+  labelStyle,
+}: ConfirmButtonProps) {
+  return (
+    <MyBottom
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      busy={busy}
+      radius={6}
+      onPress={onPress}
+      style={style}
+      child={
+        busy ? (
+          <ActivityIndicator testID={progressTestID} color="#FFFFFF" />
+        ) : (
+          <Text style={[styles.label, labelStyle]}>تایید</Text>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: '#FFFFFF', textAlign: 'center' },
+});
