@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { Snackbar } from 'react-native-paper';
 
 import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
@@ -16,17 +15,13 @@ import {
   SuccessLoginState,
 } from '../../bloc/state/login_state';
 import { isPhoneNumber, withoutException } from '../../utils/sign_in_input';
+import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, pushScreen } from '../navigation';
 import { ConfirmButton } from '../widget/confirm_button';
 import { InputField } from '../widget/input_field';
+import { SnackBar } from '../widget/snack_bar';
 
 const WRONG_NUMBER = 'شماره موبایل خود را به درستی وارد کنید';
-
-/** Each showing is its own, so the same text twice in a row is shown twice. */
-interface Snack {
-  text: string;
-  id: number;
-}
 
 /** First step of signing in: the mobile number the SMS code goes to. */
 export function LoginPage() {
@@ -44,16 +39,11 @@ function LoginBody() {
   const { width } = useWindowDimensions();
   const [phone, setPhone] = useState('');
   const [loading, setLoading] = useState(false);
-  const [snack, setSnack] = useState<Snack | undefined>(undefined);
-  const snackCount = useRef(0);
+  const { snack, showSnack, hideSnack } = useSnack();
   // The listener may run before a redraw; it must see the flag and the number as they are now.
   const loadingNow = useRef(false);
   const phoneNow = useRef('');
 
-  const showSnack = (text: string) => {
-    snackCount.current += 1;
-    setSnack({ text, id: snackCount.current });
-  };
   const setLoadingFlag = (value: boolean) => {
     loadingNow.current = value;
     setLoading(value);
@@ -110,14 +100,7 @@ function LoginBody() {
           labelStyle={styles.confirmText}
         />
       </ScrollView>
-      <Snackbar
-        key={snack?.id}
-        testID="login-snackbar"
-        visible={snack !== undefined}
-        onDismiss={() => setSnack(undefined)}
-      >
-        {snack?.text ?? ''}
-      </Snackbar>
+      <SnackBar testID="login-snackbar" snack={snack} onDismiss={hideSnack} />
     </View>
   );
 }

@@ -12,7 +12,6 @@ import {
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
-import { Snackbar } from 'react-native-paper';
 
 import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
@@ -33,9 +32,11 @@ import {
   limitLength,
   withoutException,
 } from '../../utils/sign_in_input';
+import { useSnack } from '../../utils/use_snack';
 import type { AppNavigation } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { ConfirmButton } from '../widget/confirm_button';
+import { SnackBar } from '../widget/snack_bar';
 import { TitlePropertis } from '../widget/title_propertis';
 
 const CELL_EMPTY = '#9E9E9E';
@@ -43,11 +44,6 @@ const CELL_ACTIVE = '#2196F3';
 const CELL_FILLED = '#4CAF50';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifySmsToken'>;
-
-interface Snack {
-  text: string;
-  id: number;
-}
 
 /**
  * Stores the new session and starts the app over: the verification page closes and a new
@@ -84,8 +80,7 @@ function VerifyBody({ navigation, route }: Props) {
   const [pref] = useState(() => new PrefUtil());
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
-  const [snack, setSnack] = useState<Snack | undefined>(undefined);
-  const snackCount = useRef(0);
+  const { snack, showSnack, hideSnack } = useSnack();
   // The listener may run before a redraw; it must see the flag and the code as they are now.
   const loadingNow = useRef(false);
   const codeNow = useRef('');
@@ -105,8 +100,7 @@ function VerifyBody({ navigation, route }: Props) {
       setLoadingFlag(true);
     } else if (state instanceof FailVerifyPassword) {
       setLoadingFlag(false);
-      snackCount.current += 1;
-      setSnack({ text: withoutException(state.message), id: snackCount.current });
+      showSnack(withoutException(state.message));
     } else if (state instanceof SuccessVerifyPassword) {
       setLoadingFlag(false);
       setIsLogin(navigation, pref, state.model.data?.token ?? '');
@@ -160,14 +154,7 @@ function VerifyBody({ navigation, route }: Props) {
           labelStyle={styles.confirmText}
         />
       </ScrollView>
-      <Snackbar
-        key={snack?.id}
-        testID="verify-snackbar"
-        visible={snack !== undefined}
-        onDismiss={() => setSnack(undefined)}
-      >
-        {snack?.text ?? ''}
-      </Snackbar>
+      <SnackBar testID="verify-snackbar" snack={snack} onDismiss={hideSnack} />
     </View>
   );
 }
