@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
@@ -15,6 +15,7 @@ import {
   SuccessLoginState,
 } from '../../bloc/state/login_state';
 import { isPhoneNumber, withoutException } from '../../utils/sign_in_input';
+import { useNowState } from '../../utils/use_now_state';
 import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, pushScreen } from '../navigation';
 import { ConfirmButton } from '../widget/confirm_button';
@@ -37,21 +38,9 @@ function LoginBody() {
   const navigation = useNavigation<AppNavigation>();
   const bloc = useBloc(LoginBloc);
   const { width } = useWindowDimensions();
-  const [phone, setPhone] = useState('');
-  const [loading, setLoading] = useState(false);
+  const [phone, phoneNow, onPhone] = useNowState('');
+  const [loading, loadingNow, setLoadingFlag] = useNowState(false);
   const { snack, showSnack, hideSnack } = useSnack();
-  // The listener may run before a redraw; it must see the flag and the number as they are now.
-  const loadingNow = useRef(false);
-  const phoneNow = useRef('');
-
-  const setLoadingFlag = (value: boolean) => {
-    loadingNow.current = value;
-    setLoading(value);
-  };
-  const onPhone = (text: string) => {
-    phoneNow.current = text;
-    setPhone(text);
-  };
 
   useBlocListener(bloc, (state: LoginState) => {
     if (state instanceof LoadingLoginState) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -32,6 +32,7 @@ import {
   limitLength,
   withoutException,
 } from '../../utils/sign_in_input';
+import { useNowState } from '../../utils/use_now_state';
 import { useSnack } from '../../utils/use_snack';
 import type { AppNavigation } from '../navigation';
 import type { RootStackParamList } from '../routes';
@@ -78,22 +79,12 @@ function VerifyBody({ navigation, route }: Props) {
   const bloc = useBloc(VerifyBloc);
   const { width } = useWindowDimensions();
   const [pref] = useState(() => new PrefUtil());
-  const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
+  const [code, codeNow, setCode] = useNowState('');
+  const [loading, loadingNow, setLoadingFlag] = useNowState(false);
   const { snack, showSnack, hideSnack } = useSnack();
-  // The listener may run before a redraw; it must see the flag and the code as they are now.
-  const loadingNow = useRef(false);
-  const codeNow = useRef('');
 
-  const setLoadingFlag = (value: boolean) => {
-    loadingNow.current = value;
-    setLoading(value);
-  };
-  const onCode = (text: string) => {
-    const next = limitLength(codeNow.current, filterCodeText(text), CODE_LENGTH);
-    codeNow.current = next;
-    setCode(next);
-  };
+  const onCode = (text: string) =>
+    setCode(limitLength(codeNow.current, filterCodeText(text), CODE_LENGTH));
 
   useBlocListener(bloc, (state: VerifyState) => {
     if (state instanceof LoadingVerifyPassword) {
