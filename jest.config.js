@@ -29,9 +29,9 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       // The preset sends every react-native-vector-icons path to @expo/vector-icons, which is not
       // installed; the icon font the app registers is the package's own file.
+      // The preset sends these to @expo/vector-icons, which this app does not use.
       moduleNameMapper: {
-        '^react-native-vector-icons/Fonts/(.*)$':
-          '<rootDir>/node_modules/react-native-vector-icons/Fonts/$1',
+        '^react-native-vector-icons/(.*)$': '<rootDir>/node_modules/react-native-vector-icons/$1',
       },
       transformIgnorePatterns: [`node_modules/(?!(${nativeHtml}))`],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
