@@ -96,9 +96,12 @@ describe('portal home', () => {
     expect(text).not.toContain('<b>x</b>');
   });
 
-  it.each(['/', '/portal/news'])('%s refuses a visitor without a session', async (pathname) => {
-    expect(await html(await page(pathname), 401)).toContain('id="not-signed-in"');
-    expect(await html(await page(pathname, 'qavlin_session=forged'), 401)).toContain(
+  it.each([
+    ['/', 200],
+    ['/portal/news', 401],
+  ])('%s asks a visitor without a session to sign in', async (pathname, status) => {
+    expect(await html(await page(pathname), status)).toContain('id="not-signed-in"');
+    expect(await html(await page(pathname, 'qavlin_session=forged'), status)).toContain(
       'id="not-signed-in"',
     );
   });

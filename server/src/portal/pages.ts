@@ -153,6 +153,11 @@ export function notSignedInPage(): Page {
   };
 }
 
+/** The home page is public: a visitor without a session is asked to sign in from the app. */
+export function welcomePage(): Page {
+  return { ...notSignedInPage(), status: 200 };
+}
+
 export function notFoundPage(): Page {
   return {
     status: 404,

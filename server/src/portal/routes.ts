@@ -11,6 +11,7 @@ import {
   learningPage,
   newsPage,
   notSignedInPage,
+  welcomePage,
   rulesPage,
 } from './pages';
 import { fullName } from '../seed/demo';
@@ -42,7 +43,7 @@ export function registerPortalRoutes(app: FastifyInstance, platform: Platform): 
 
   app.get('/', (request, reply) => {
     const user = signedInUser(request);
-    return sendPage(reply, user ? homePage(fullName(user)) : notSignedInPage());
+    return sendPage(reply, user ? homePage(fullName(user)) : welcomePage());
   });
 
   app.get('/portal/news', (request, reply) =>
