@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 
@@ -20,6 +20,7 @@ import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, pushScreen } from '../navigation';
 import { ConfirmButton } from '../widget/confirm_button';
 import { InputField } from '../widget/input_field';
+import { SignInFrame } from '../widget/sign_in_frame';
 import { SnackBar } from '../widget/snack_bar';
 
 const WRONG_NUMBER = 'شماره موبایل خود را به درستی وارد کنید';
@@ -37,7 +38,6 @@ export function LoginPage() {
 function LoginBody() {
   const navigation = useNavigation<AppNavigation>();
   const bloc = useBloc(LoginBloc);
-  const { width } = useWindowDimensions();
   const [phone, phoneNow, onPhone] = useNowState('');
   const [loading, loadingNow, setLoadingFlag] = useNowState(false);
   const { snack, showSnack, hideSnack } = useSnack();
@@ -66,38 +66,25 @@ function LoginBody() {
   };
 
   return (
-    <View testID="page-LoginPage" style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Image
-          source={require('../../../assets/images/logo.png')}
-          style={[styles.logo, { width: width / 2, height: width / 2 }]}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <InputField testID="login-phone" hint="شماره موبایل" value={phone} onChangeText={onPhone} />
-        <ConfirmButton
-          testID="login-confirm"
-          progressTestID="login-progress"
-          accessibilityLabel="تایید شماره موبایل"
-          busy={loading}
-          onPress={onConfirm}
-          style={styles.confirm}
-          labelStyle={styles.confirmText}
-        />
-      </ScrollView>
-      <SnackBar testID="login-snackbar" snack={snack} onDismiss={hideSnack} />
-    </View>
+    <SignInFrame
+      testID="page-LoginPage"
+      overlay={<SnackBar testID="login-snackbar" snack={snack} onDismiss={hideSnack} />}
+    >
+      <InputField testID="login-phone" hint="شماره موبایل" value={phone} onChangeText={onPhone} />
+      <ConfirmButton
+        testID="login-confirm"
+        progressTestID="login-progress"
+        accessibilityLabel="تایید شماره موبایل"
+        busy={loading}
+        onPress={onConfirm}
+        style={styles.confirm}
+        labelStyle={styles.confirmText}
+      />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
-  logo: { alignSelf: 'center', marginBottom: 32 },
   confirm: { height: 52, marginTop: 24 },
   confirmText: { fontSize: 20, lineHeight: 32 },
 });

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -37,6 +29,7 @@ import { useSnack } from '../../utils/use_snack';
 import type { AppNavigation } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { ConfirmButton } from '../widget/confirm_button';
+import { SignInFrame } from '../widget/sign_in_frame';
 import { SnackBar } from '../widget/snack_bar';
 import { TitlePropertis } from '../widget/title_propertis';
 
@@ -77,7 +70,6 @@ export function VerifySmsToken(props: Props) {
 
 function VerifyBody({ navigation, route }: Props) {
   const bloc = useBloc(VerifyBloc);
-  const { width } = useWindowDimensions();
   const [pref] = useState(() => new PrefUtil());
   const [code, codeNow, setCode] = useNowState('');
   const [loading, loadingNow, setLoadingFlag] = useNowState(false);
@@ -107,46 +99,36 @@ function VerifyBody({ navigation, route }: Props) {
   };
 
   return (
-    <View testID="page-VerifySmsToken" style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Image
-          source={require('../../../assets/images/logo.png')}
-          style={[styles.logo, { width: width / 2, height: width / 2 }]}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <TitlePropertis text="کد تایید خود را وارد کنید" size={20} />
-        <CodeField
-          testID="verify-code"
-          accessibilityLabel="کد تایید"
-          value={code}
-          onChangeText={onCode}
-          cellCount={CODE_LENGTH}
-          // The length is held after the filter, so a pasted "12 34" keeps all four digits.
-          maxLength={undefined}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          textContentType="oneTimeCode"
-          rootStyle={styles.cells}
-          textInputStyle={styles.codeInput}
-          renderCell={(options) => <CodeCell key={options.index} {...options} />}
-        />
-        <ConfirmButton
-          testID="verify-confirm"
-          progressTestID="verify-progress"
-          accessibilityLabel="تایید کد"
-          busy={loading}
-          onPress={onConfirm}
-          style={styles.confirm}
-          labelStyle={styles.confirmText}
-        />
-      </ScrollView>
-      <SnackBar testID="verify-snackbar" snack={snack} onDismiss={hideSnack} />
-    </View>
+    <SignInFrame
+      testID="page-VerifySmsToken"
+      overlay={<SnackBar testID="verify-snackbar" snack={snack} onDismiss={hideSnack} />}
+    >
+      <TitlePropertis text="کد تایید خود را وارد کنید" size={20} />
+      <CodeField
+        testID="verify-code"
+        accessibilityLabel="کد تایید"
+        value={code}
+        onChangeText={onCode}
+        cellCount={CODE_LENGTH}
+        // The length is held after the filter, so a pasted "12 34" keeps all four digits.
+        maxLength={undefined}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        rootStyle={styles.cells}
+        textInputStyle={styles.codeInput}
+        renderCell={(options) => <CodeCell key={options.index} {...options} />}
+      />
+      <ConfirmButton
+        testID="verify-confirm"
+        progressTestID="verify-progress"
+        accessibilityLabel="تایید کد"
+        busy={loading}
+        onPress={onConfirm}
+        style={styles.confirm}
+        labelStyle={styles.confirmText}
+      />
+    </SignInFrame>
   );
 }
 
@@ -173,9 +155,6 @@ function CodeCell({ index, symbol, isFocused }: RenderCellOptions) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
-  logo: { alignSelf: 'center', marginBottom: 32 },
   // The code reads left to right even in this right-to-left app.
   cells: {
     direction: 'ltr',

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+export interface SignInFrameProps {
+  testID: string;
+  /** The page's own fields and button, under the logo. */
+  children: ReactNode;
+  /** Drawn over the page and outside the scrolling, such as the snack bar. */
+  overlay?: ReactNode;
+}
+
+/** The sign-in pages' white page: the logo, half the screen wide, above the page's own part. */
+export function SignInFrame({ testID, children, overlay }: SignInFrameProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID={testID} style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={[styles.logo, { width: width / 2, height: width / 2 }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        {children}
+      </ScrollView>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  logo: { alignSelf: 'center', marginBottom: 32 },
+});
