@@ -6,35 +6,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
 import { G } from '../../../global';
 import { ListNotifyApi } from '../../../network/api/list_notify_api';
+import { topBackHandler } from '../../../test_support/fake_back_button';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import type { RootStackParamList } from '../../routes';
 import { VISIT_FAILURE_TEXT } from '../detail_notify_page';
 import { UrlNotifiPage } from '../url_notifi_page';
 import { DetailNotifyPageInApp, quietEngineProfiler } from './detail_in_app';
 
-jest.mock('../../../platform/back_button', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    backButton: {
-      subscribe: jest.fn((handler: () => boolean) => {
-        handlers.push(handler);
-        return () => handlers.splice(handlers.indexOf(handler), 1);
-      }),
-      closeApp: jest.fn(),
-    },
-  };
-});
-
-/** The back handler of the page on top, as the system key reaches it. */
-function systemBackHandler(): () => boolean {
-  const { handlers } = jest.requireMock<{ handlers: (() => boolean)[] }>(
-    '../../../platform/back_button',
-  );
-  const handler = handlers.at(-1);
-  if (!handler) throw new Error('no page handles the back key');
-  return handler;
-}
+jest.mock('../../../platform/back_button', () =>
+  jest.requireActual('../../../test_support/fake_back_button'),
+);
 
 const VISIT_PATH = '/api/application/v-1/setVisit';
 const TITLE = 'به‌روزرسانی سامانه';
@@ -126,7 +107,7 @@ describe('message page', () => {
     [
       'the system key',
       () => {
-        const handler = systemBackHandler();
+        const handler = topBackHandler();
         return () => act(() => expect(handler()).toBe(true));
       },
     ],

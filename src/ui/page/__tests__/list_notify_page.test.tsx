@@ -12,36 +12,15 @@ import {
 import { G } from '../../../global';
 import { ListNotifyApi } from '../../../network/api/list_notify_api';
 import { backButton } from '../../../platform/back_button';
+import { pressSystemBack } from '../../../test_support/fake_back_button';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import type { RootStackParamList } from '../../routes';
 import { ListNotifyPage } from '../list_notify_page';
 import { DetailNotifyPageInApp, quietEngineProfiler } from './detail_in_app';
 
-jest.mock('../../../platform/back_button', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    backButton: {
-      subscribe: jest.fn((handler: () => boolean) => {
-        handlers.push(handler);
-        return () => handlers.splice(handlers.indexOf(handler), 1);
-      }),
-      closeApp: jest.fn(),
-    },
-  };
-});
-
-/** The system back key: the handler that subscribed last answers first. */
-function pressSystemBack(): boolean {
-  const { handlers } = jest.requireMock<{ handlers: (() => boolean)[] }>(
-    '../../../platform/back_button',
-  );
-  let handled = false;
-  act(() => {
-    handled = handlers.at(-1)?.() ?? false;
-  });
-  return handled;
-}
+jest.mock('../../../platform/back_button', () =>
+  jest.requireActual('../../../test_support/fake_back_button'),
+);
 
 const LIST_PATH = '/api/application/v-1/getNotifUser';
 const VISIT_PATH = '/api/application/v-1/setVisit';

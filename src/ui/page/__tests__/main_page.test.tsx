@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { G } from '../../../global';
 import { backButton } from '../../../platform/back_button';
 import { launcher } from '../../../platform/launcher';
+import { pressSystemBack } from '../../../test_support/fake_back_button';
 import { browser, forgetBrowsers, report } from '../../../test_support/fake_web_browser';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
@@ -14,35 +15,13 @@ jest.mock('../../../platform/web_browser', () =>
 jest.mock('../../../platform/launcher', () => ({
   launcher: { canLaunch: jest.fn(), launch: jest.fn() },
 }));
-jest.mock('../../../platform/back_button', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    backButton: {
-      subscribe: jest.fn((handler: () => boolean) => {
-        handlers.push(handler);
-        return () => handlers.splice(handlers.indexOf(handler), 1);
-      }),
-      closeApp: jest.fn(),
-    },
-  };
-});
+jest.mock('../../../platform/back_button', () =>
+  jest.requireActual('../../../test_support/fake_back_button'),
+);
 
 const canLaunch = jest.mocked(launcher.canLaunch);
 const launch = jest.mocked(launcher.launch);
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
-/** The system back key: the handler that subscribed last answers first. */
-function pressSystemBack(): boolean {
-  const { handlers } = jest.requireMock<{ handlers: (() => boolean)[] }>(
-    '../../../platform/back_button',
-  );
-  let handled = false;
-  act(() => {
-    handled = handlers.at(-1)?.() ?? false;
-  });
-  return handled;
-}
 
 const pref = new PrefUtil();
 const SERVER = 'http://127.0.0.1:8787';

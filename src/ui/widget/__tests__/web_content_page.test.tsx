@@ -4,6 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { launcher } from '../../../platform/launcher';
+import { pressSystemBack } from '../../../test_support/fake_back_button';
 import { browser, forgetBrowsers, report } from '../../../test_support/fake_web_browser';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { AboutPage } from '../../page/about_page';
@@ -20,19 +21,9 @@ jest.mock('../../../platform/web_browser', () =>
 jest.mock('../../../platform/launcher', () => ({
   launcher: { canLaunch: jest.fn(), launch: jest.fn() },
 }));
-jest.mock('../../../platform/back_button', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    backButton: {
-      subscribe: jest.fn((handler: () => boolean) => {
-        handlers.push(handler);
-        return () => handlers.splice(handlers.indexOf(handler), 1);
-      }),
-      closeApp: jest.fn(),
-    },
-  };
-});
+jest.mock('../../../platform/back_button', () =>
+  jest.requireActual('../../../test_support/fake_back_button'),
+);
 
 // The link page takes its return callback as a route argument, which the navigator warns about.
 const warn = console.warn;
@@ -43,17 +34,6 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 const canLaunch = jest.mocked(launcher.canLaunch);
 const launch = jest.mocked(launcher.launch);
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
-function pressSystemBack(): boolean {
-  const { handlers } = jest.requireMock<{ handlers: (() => boolean)[] }>(
-    '../../../platform/back_button',
-  );
-  let handled = false;
-  act(() => {
-    handled = handlers.at(-1)?.() ?? false;
-  });
-  return handled;
-}
 
 const SERVER = 'http://127.0.0.1:8787';
 const LINK = 'https://example.org/news/12';
