@@ -1,13 +1,8 @@
-import { execSync } from 'child_process';
-
 import { defineConfig, devices } from '@playwright/test';
 
-const PORT = Number(process.env.E2E_PORT ?? 8790);
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
+const PORT = Number(process.env.E2E_PORT ?? 8790);
 
 export default defineConfig({
   testDir: './e2e',
@@ -23,14 +18,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}/app/`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
   },

@@ -12,20 +12,12 @@ import path from 'path';
 
 import { type Browser, type BrowserContext, chromium, devices, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../server/testing';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const PHONE = DEMO_PHONES.withImage;
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 declare global {
   interface Window {
@@ -187,11 +179,6 @@ function exportBundle(platform: 'web' | 'android', dir: string): number {
   return jsBytes(path.join(dir, '_expo'));
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
-
 async function main(): Promise<void> {
   const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'qavlin-bench-'));
   const webDir = path.join(temp, 'web');
@@ -220,7 +207,10 @@ async function main(): Promise<void> {
 
     const devServer = await startDevServer({ webDir });
     server = devServer;
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--headless', ...CHROMIUM_ARGS],
+    });
     console.log(
       `web build in headless Chromium ${browser.version()}, dev server at ${devServer.baseUrl}`,
     );
