@@ -2,6 +2,7 @@ import http from 'http';
 
 import { envelopeOf, TestServer, type Json } from './harness';
 import { DEMO_MESSAGES, DEMO_PHONES, DEMO_SLIDES } from '../../testing';
+import type { NotificationRecord } from '../api/records';
 
 let t: TestServer;
 let token: string;
@@ -15,20 +16,11 @@ beforeEach(async () => {
 });
 afterAll(() => t.close());
 
-interface Item {
-  title: string;
-  img: string | null;
-  content: string;
-  sm_description: string;
-  link: string | null;
-  pivot: { user_id: number; notification_id: number; visit: number };
-}
-
-async function listOf(userToken: string): Promise<Item[]> {
+async function listOf(userToken: string): Promise<NotificationRecord[]> {
   const answer = await envelopeOf(await t.get(`getNotifUser?token=${userToken}`));
   expect(Object.keys(answer)).toEqual(['status', 'status_code', 'message', 'data']);
   expect(answer.status_code).toBe(200);
-  return answer.data as Item[];
+  return answer.data as NotificationRecord[];
 }
 
 describe('getNotifUser', () => {

@@ -2,6 +2,7 @@
  * The demo content every fresh database starts with. Free of runtime imports, so the app's
  * tests can name the demo users without loading the server.
  */
+import type { NotificationContent } from '../store/notifications';
 import type { UserRow } from '../store/users';
 
 /** Replaced by the address the request came to, so stored links work on any host and port. */
@@ -123,13 +124,8 @@ export const DEMO_SLIDES: readonly DemoSlide[] = [
   },
 ];
 
-export interface DemoMessage {
+export interface DemoMessage extends NotificationContent {
   id: number;
-  title: string;
-  img: string | null;
-  content: string;
-  sm_description: string;
-  link: string | null;
   /** Seconds since 1970; the list shows the newest first. */
   created_at: number;
   /** Visit count per demo user id: 0 is unread. */

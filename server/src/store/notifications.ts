@@ -1,22 +1,21 @@
 import type Database from 'better-sqlite3';
 
-export interface NotificationRow {
+/** A message's own columns in the notifications table. */
+export interface NotificationContent {
   title: string;
   img: string | null;
   content: string;
   sm_description: string;
   link: string | null;
+}
+
+export interface NotificationRow extends NotificationContent {
   user_id: number;
   notification_id: number;
   visit: number;
 }
 
-export interface NewNotification {
-  title: string;
-  img: string | null;
-  content: string;
-  sm_description: string;
-  link: string | null;
+export interface NewNotification extends NotificationContent {
   created_at: number;
   visit: number;
 }
