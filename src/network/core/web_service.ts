@@ -40,6 +40,17 @@ export type LogSwitches = {
   logSize: number;
 };
 
+/** The app client's log switches: all on, in lines of at most 2048 code units. */
+export const LOG_SWITCHES: LogSwitches = {
+  request: true,
+  requestHeader: true,
+  requestBody: true,
+  responseHeader: true,
+  responseBody: true,
+  error: true,
+  logSize: 2048,
+};
+
 function formText(form: FormData, secrets: readonly string[]): string {
   const fields: string[] = [];
   form.forEach((value, name) => {
@@ -261,15 +272,7 @@ export class WebService {
       adapter: withTimeouts(getAdapter('xhr')),
       transformRequest: [formsKeepTheirOwnType, ...[axios.defaults.transformRequest ?? []].flat()],
     });
-    const logger = new LoggingInterceptor({
-      request: true,
-      requestHeader: true,
-      requestBody: true,
-      responseHeader: true,
-      responseBody: true,
-      error: true,
-      logSize: 2048,
-    });
+    const logger = new LoggingInterceptor(LOG_SWITCHES);
     dio.interceptors.request.use((config) => logger.onRequest(config));
     dio.interceptors.response.use(
       (response) => logger.onResponse(response),

@@ -8,7 +8,7 @@ import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
 import { captureLog, closedOrigin, neverAcceptingOrigin } from '../../__tests__/support/loopback';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '../timed_adapter';
-import { LoggingInterceptor, WebService } from '../web_service';
+import { LOG_SWITCHES, LoggingInterceptor, WebService } from '../web_service';
 
 const API = '/api/application/v-1/';
 const PHONE = DEMO_PHONES.withImage;
@@ -207,15 +207,7 @@ test('no secret reaches the console, wherever it stands', async () => {
 describe('failure kinds', () => {
   const NO_CONNECTION = 'Check your Internet Connection! and Try again';
   const SLOW = 'Slow Internet Connection!  Try again';
-  const logger = new LoggingInterceptor({
-    request: true,
-    requestHeader: true,
-    requestBody: true,
-    responseHeader: true,
-    responseBody: true,
-    error: true,
-    logSize: 2048,
-  });
+  const logger = new LoggingInterceptor(LOG_SWITCHES);
 
   test('real failures of each kind, time-outs told apart on the XHR adapter', async () => {
     captureLog();
