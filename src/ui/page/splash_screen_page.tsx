@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { BaseQavlin } from '../../base_qavlin';
 import { BlocProvider } from '../../bloc/core/bloc_provider';
@@ -28,8 +28,10 @@ import type { NotifyListModel } from '../../model/notify_list_model';
 import { AnimatedSplash, AnimatedSplashType } from '../../utils/animated_splash';
 import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
+import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, replaceWith } from '../navigation';
 import type { ScreenRoute } from '../routes';
+import { SnackBar } from '../widget/snack_bar';
 
 const FALLBACK_DURATION_MS = 1_350_000;
 const INTRO: ScreenRoute = { name: 'SliderIntroPage' };
@@ -62,7 +64,7 @@ function SplashScreenBody() {
   const bloc = useBloc(VersionBloc);
   const storedToken = useRef<string | undefined>(undefined);
   const [, setIntroRead] = useState(false);
-  const [snackText, setSnackText] = useState<string | undefined>(undefined);
+  const { snack, showSnack, hideSnack } = useSnack();
 
   useEffect(() => {
     async function checkIntro(): Promise<void> {
@@ -99,7 +101,7 @@ function SplashScreenBody() {
       G.numberNotif = countUnread(state.model);
       replaceWith(navigation, { name: 'MainPage', params: { backPressed: false } });
     } else if (state instanceof FailNotifyListState) {
-      setSnackText(state.message);
+      showSnack(state.message);
     }
   });
 
@@ -120,9 +122,7 @@ function SplashScreenBody() {
         />
         <Text style={styles.version}>{G.version}</Text>
       </View>
-      <Snackbar visible={snackText !== undefined} onDismiss={() => setSnackText(undefined)}>
-        {snackText ?? ''}
-      </Snackbar>
+      <SnackBar testID="splash-snackbar" snack={snack} onDismiss={hideSnack} />
     </View>
   );
 }
