@@ -6,6 +6,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { DevServerHooks } from './dev_server_hooks';
 
 const ARTIFACTS = path.join(__dirname, '..', '..', 'e2e-artifacts');
+const SETTLE_MS = 400;
 
 export interface JourneyFixtures {
   /** The dev platform server's test hooks; the server is reset before every journey. */
@@ -36,6 +37,8 @@ export const test = base.extend<JourneyFixtures>({
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     await use(async (name) => {
       const file = path.join(ARTIFACTS, `${name}.png`);
+      // The app's fades, ripples and snack bars run on JS timers, which screenshots do not stop.
+      await page.waitForTimeout(SETTLE_MS);
       await page.screenshot({ path: file });
       await testInfo.attach(name, { path: file, contentType: 'image/png' });
     });
