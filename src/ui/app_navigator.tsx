@@ -10,7 +10,7 @@ import { LoginPage } from './page/login_page';
 import { MainPage } from './page/main_page';
 import { NoInternetWebViewPage } from './page/no_internet_web_view_page';
 import { RulesPage } from './page/rules_page';
-import { SliderIntroPage } from './page/slider_intro_page';
+import { SliderIntroPage } from './page/slider_intor_page';
 import { SplashScreenPage } from './page/splash_screen_page';
 import { UpdatePage } from './page/update_page';
 import { UrlNotifiPage } from './page/url_notifi_page';

@@ -19,7 +19,7 @@ import { useNowState } from '../../utils/use_now_state';
 import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, pushScreen } from '../navigation';
 import { ConfirmButton } from '../widget/confirm_button';
-import { InputField } from '../widget/input_field';
+import { InputField } from '../widget/input_fields';
 import { SignInFrame } from '../widget/sign_in_frame';
 import { SnackBar } from '../widget/snack_bar';
 

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_SLIDES, type DevServerHandle, startDevServer } from '../../../../server/testing';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
-import { SliderIntroPage } from '../slider_intro_page';
+import { SliderIntroPage } from '../slider_intor_page';
 
 const GET_INFO_APP = '/api/application/v-1/getInfoApp';
 const PAGE_WIDTH = 400;
