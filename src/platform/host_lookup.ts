@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
 
 import { type HostLookup, SocketError } from './contracts';
+import { serverUrl } from '../config';
 
+// A phone speaks the server's own scheme: a development server on plain http refuses https.
 function probeUrl(host: string): string {
-  const scheme = Platform.OS === 'web' ? window.location.protocol : 'https:';
+  const scheme = Platform.OS === 'web' ? window.location.protocol : new URL(serverUrl()).protocol;
   return `${scheme}//${host}/`;
 }
 
