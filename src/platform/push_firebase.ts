@@ -24,9 +24,10 @@ export const firebasePush = (): PushClient => {
       onMessage(messaging, (message) => handler(asPushMessage(message)));
     },
     onLaunchedFromNotification: (handler) => {
-      void getInitialNotification(messaging).then(
-        (message) => message && handler(asPushMessage(message)),
-      );
+      // Nobody waits for this; a failure ends silently.
+      getInitialNotification(messaging)
+        .then((message) => message && handler(asPushMessage(message)))
+        .catch(() => undefined);
     },
     onResumedFromNotification: (handler) => {
       onNotificationOpenedApp(messaging, (message) => handler(asPushMessage(message)));
