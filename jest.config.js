@@ -21,10 +21,13 @@ const nativeHtml = [
 ].join('|');
 
 module.exports = {
+  // Screen and server tests talk real HTTP; a loaded CI machine with a cold cache needs the slack.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       // The preset sends every react-native-vector-icons path to @expo/vector-icons, which is not
