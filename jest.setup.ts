@@ -1,6 +1,8 @@
 // Native modules that have no JS fallback under jest; the app reaches them through src/platform.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import './src/test_support/react_native_xhr';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('@react-native-community/netinfo', () =>

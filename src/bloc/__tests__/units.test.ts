@@ -1,7 +1,3 @@
-import '../../network/__tests__/support/react_native_xhr';
-
-import { createServer } from 'node:net';
-
 import {
   DEMO_PHONES,
   DEMO_SLIDES,
@@ -13,6 +9,7 @@ import {
 import { G } from '../../global';
 import { CONNECTION_FAILURE } from '../../network/api/answer';
 import { ListNotifyApi } from '../../network/api/list_notify_api';
+import { closedOrigin } from '../../test_support/loopback';
 import type { Bloc } from '../core/bloc';
 import type { Equatable } from '../core/equatable';
 import { LLoginEvent } from '../event/login_event';
@@ -59,13 +56,7 @@ let unreachableUrl: string;
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   server = await startDevServer();
-  // A loopback port where nothing listens: one just opened and closed again.
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const address = probe.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  unreachableUrl = `http://127.0.0.1:${address.port}`;
-  await new Promise((resolve) => probe.close(resolve));
+  unreachableUrl = await closedOrigin();
 });
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import https from 'https';
 
 import { startDevServer, type DevServerHandle } from '../../../server/testing';
 import { probeHost } from '../../config';
-import { closedOrigin } from '../../network/__tests__/support/loopback';
+import { closedOrigin } from '../../test_support/loopback';
 import { SocketError } from '../contracts';
 import { lookupHost } from '../host_lookup';
 

@@ -1,5 +1,3 @@
-import '../../__tests__/support/react_native_xhr';
-
 import * as SecureStore from 'expo-secure-store';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -20,8 +18,8 @@ import { SliderIntroModel } from '../../../model/slider_intro_model';
 import { UserModel } from '../../../model/user_model';
 import { UpdateModel } from '../../../model/version_update_model';
 import { VisitNotifyModel } from '../../../model/visit_notify_model';
+import { captureLog, closedOrigin } from '../../../test_support/loopback';
 import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
-import { captureLog, closedOrigin } from '../../__tests__/support/loopback';
 import { CONNECTION_FAILURE } from '../answer';
 import { CheckTokenApi } from '../check_token_api';
 import { ListNotifyApi } from '../list_notify_api';

@@ -1,12 +1,10 @@
-import '../../__tests__/support/react_native_xhr';
-
 import http from 'http';
 import net from 'net';
 
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
-import { captureLog, closedOrigin, neverAcceptingOrigin } from '../../__tests__/support/loopback';
+import { captureLog, closedOrigin, neverAcceptingOrigin } from '../../../test_support/loopback';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '../timed_adapter';
 import { LOG_SWITCHES, LoggingInterceptor, WebService } from '../web_service';
 

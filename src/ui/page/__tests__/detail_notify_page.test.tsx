@@ -1,5 +1,3 @@
-import '../../../network/__tests__/support/react_native_xhr';
-
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

@@ -1,5 +1,3 @@
-import '../../../network/__tests__/support/react_native_xhr';
-
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';

@@ -1,5 +1,3 @@
-import '../../../network/__tests__/support/react_native_xhr';
-
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';

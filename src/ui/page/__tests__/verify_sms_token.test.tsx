@@ -1,5 +1,3 @@
-import '../../../network/__tests__/support/react_native_xhr';
-
 import { Text } from 'react-native';
 
 import { StackActions } from '@react-navigation/native';

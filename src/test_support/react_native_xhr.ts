@@ -1,7 +1,7 @@
 /**
- * Runs the network tests on the adapter the app runs on: React Native's XMLHttpRequest over the
- * loopback stand-in of its native module. Import it before anything that loads axios, which
- * decides at load time whether XHR exists.
+ * Runs every app test's HTTP on the adapter the app runs on: React Native's XMLHttpRequest over
+ * the loopback stand-in of its native module. Loaded by jest.setup.ts, before anything loads
+ * axios, which decides at load time whether XHR exists.
  */
 jest.mock('react-native/Libraries/Network/RCTNetworking', () => ({
   __esModule: true,
