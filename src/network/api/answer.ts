@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { serverUrl } from '../../config';
-import { asObject, readText, type JsonObject } from '../../model/json';
+import { asObject, type JsonObject } from '../../model/json';
 import { Exception } from '../core/exception';
 
 export const CONNECTION_FAILURE =
@@ -33,8 +33,15 @@ export async function answerOf(
   return asObject(response.data, 'answer');
 }
 
+/** The refusal an answer carries: its message, or the message's JSON text when that is no text. */
+function refusal(answer: JsonObject): Exception {
+  const message = answer['message'];
+  if (message == null) return new Exception();
+  return new Exception(typeof message === 'string' ? message : JSON.stringify(message));
+}
+
 function statusTest(answer: JsonObject, passes: (ok: boolean) => boolean): JsonObject {
-  if (!passes(answer['status_code'] === 200)) throw new Exception(readText(answer, 'message'));
+  if (!passes(answer['status_code'] === 200)) throw refusal(answer);
   return answer;
 }
 

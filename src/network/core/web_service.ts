@@ -90,11 +90,26 @@ function responseUri(response: AxiosResponse): string | undefined {
   return response.config && axios.getUri(response.config);
 }
 
+/**
+ * An address as the client sends it: host in lower case, default port dropped, blanks encoded,
+ * no fragment. The address an answer reports is in this form, whatever form the call gave.
+ */
+function sentForm(url: string, base: string): string {
+  try {
+    const parsed = new URL(url, base);
+    parsed.hash = '';
+    return parsed.href;
+  } catch {
+    return url;
+  }
+}
+
 /** The final address when the client followed a redirect. */
 function redirectOf(response: AxiosResponse): string | undefined {
   const final: unknown = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof final !== 'string' || final === '') return undefined;
   const uri = responseUri(response);
-  return typeof final === 'string' && final !== '' && final !== uri ? final : undefined;
+  return uri !== undefined && sentForm(uri, final) === sentForm(final, final) ? undefined : final;
 }
 
 function kvLine(key: string, value: unknown): string {

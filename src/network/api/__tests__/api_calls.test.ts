@@ -169,6 +169,25 @@ describe('server refusal', () => {
     expect(String(await failureOf(call))).toBe('Exception');
   });
 
+  test.each([
+    ['an object', { phone: ['شماره نامعتبر است'] }],
+    ['a number', 42],
+    ['a list', ['یک', 2]],
+  ])('a message that is %s: a refusal with its JSON text', async (_, message) => {
+    const refusals: [string, () => Promise<unknown>][] = [
+      ['sendSms', () => new LoginApi().apiLogin(PHONE)],
+      ['checkVersion', () => new VersionUpdateApi().getVersionUpdate()],
+    ];
+    for (const [path, call] of refusals) {
+      const statusCode = path === 'checkVersion' ? 200 : 422;
+      const body = { status: 'error', status_code: statusCode, message };
+      await server.setFault(fault(path, { kind: 'wrongType', body, times: 1 }));
+      const failure = await failureOf(call);
+      expect(failure).not.toBeInstanceOf(TypeError);
+      expect(String(failure)).toBe('Exception: ' + JSON.stringify(message));
+    }
+  });
+
   test('an empty message is still a message', async () => {
     await server.setFault(fault('sendSms', { kind: 'refuse', statusCode: 400, message: '' }));
     expect(String(await failureOf(() => new LoginApi().apiLogin(PHONE)))).toBe('Exception: ');

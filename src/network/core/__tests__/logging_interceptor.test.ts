@@ -1,6 +1,12 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { maskMembers, maskMembersInText, maskQueryToken } from '../log_mask';
+import {
+  ANSWER_SECRETS,
+  maskMembers,
+  maskMembersInText,
+  maskQueryToken,
+  REQUEST_SECRETS,
+} from '../log_mask';
 import { LoggingInterceptor, type LogSwitches } from '../web_service';
 
 const ALL_ON: LogSwitches = {
@@ -73,8 +79,27 @@ describe('masks', () => {
   test.each([
     ['a first query value', 'http://h/p?token=abc', 'http://h/p?token=***'],
     ['a later query value', 'http://h/p?a=1&token=abc&b=2', 'http://h/p?a=1&token=***&b=2'],
-    ['every address of a text', 'x ?token=a y &token=b', 'x ?token=*** y &token=***'],
-    ['an address inside JSON text', '{"link":"/l?token=abc"}', '{"link":"/l?token=***"}'],
+    ['every token of a line', 'x ?token=a y &token=b', 'x ?token=***&token=***'],
+    [
+      'to the end of the line, JSON text included',
+      '{"l":"/l?token=abc"}\nx',
+      '{"l":"/l?token=***\nx',
+    ],
+    ['a blank', 'http://h/p?token=ab cd', 'http://h/p?token=***'],
+    ['a double quote', 'http://h/p?token=ab"cd', 'http://h/p?token=***'],
+    ['a single quote', "http://h/p?token=ab'cd", 'http://h/p?token=***'],
+    ['a less-than sign', 'http://h/p?token=ab<cd', 'http://h/p?token=***'],
+    ['a hash', 'http://h/p?token=ab#cd', 'http://h/p?token=***'],
+    [
+      'after an ampersand, up to the next',
+      'http://h/p?a=1&token=a b"c&d=2',
+      'http://h/p?a=1&token=***&d=2',
+    ],
+    [
+      'an HTML-escaped separator',
+      '<a href="/p?a=1&amp;token=ab">',
+      '<a href="/p?a=1&amp;token=***',
+    ],
     ['an empty value stays visible', 'http://h/p?token=', 'http://h/p?token='],
     [
       'other names are left alone',
@@ -111,6 +136,40 @@ describe('masks', () => {
     expect(maskMembersInText(raw, ['token', 'password', 'remember_token'])).toBe(
       '{"token":"***", "password":"***", "status_code": 200, "remember_token":"***", "m":"token"',
     );
+  });
+
+  test('the personal members of the user record are masked, whole, in decoded and in text bodies', () => {
+    const user = {
+      id: 7,
+      phone: '09121234567',
+      national_code: '0012345678',
+      identity_card: '123',
+      birthdate: '1370/01/01',
+      postal_code: '1234567890',
+      address: { city: 'تهران', street: ['a', 'b'] },
+      email: 'ali@example.org',
+      tel: '02100000000',
+      cel: 9121234567,
+    };
+    const kept = { id: 7, phone: '09121234567' };
+    const personal = Object.fromEntries(
+      Object.keys(user)
+        .filter((key) => !(key in kept))
+        .map((key) => [key, '***']),
+    );
+    const answer = { data: { user: [user] } };
+    expect(maskMembers(answer, ANSWER_SECRETS)).toEqual({
+      data: { user: [{ ...kept, ...personal }] },
+    });
+    const masked = maskMembersInText(JSON.stringify(answer).slice(0, -2), ANSWER_SECRETS);
+    expect(masked).toBe(
+      JSON.stringify({ data: { user: [{ ...kept, ...personal }] } }).slice(0, -2),
+    );
+  });
+
+  test('request members the sign-in sends stay readable', () => {
+    const signIn = { phone: '0912', code: '1', os: 'Android', device: 'Phone', version: '14' };
+    expect(maskMembers(signIn, REQUEST_SECRETS)).toEqual({ ...signIn, code: '***' });
   });
 
   test('a failure text form is masked', () => {

@@ -5,6 +5,7 @@ import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
 import { captureLog, closedOrigin, neverAcceptingOrigin } from '../../../test_support/loopback';
+import { PERSONAL_MEMBERS } from '../log_mask';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '../timed_adapter';
 import { LOG_SWITCHES, LoggingInterceptor, WebService } from '../web_service';
 
@@ -174,9 +175,12 @@ test('no secret reaches the console, wherever it stands', async () => {
   await dio.post(api('sendSms'), phoneForm({ phone: PHONE, code, token, tokenNotif: pushToken }));
 
   const log = lines.join('\n');
+  const personal = PERSONAL_MEMBERS.map((key) => [key, user[key]]);
   for (const secret of [token, pushToken, user.password, user.remember_token]) {
     if (secret) expect(log).not.toContain(secret);
   }
+  // The mobile number is the request's own "phone" member, which the log shows.
+  for (const [, value] of personal) if (value !== PHONE) expect(log).not.toContain(String(value));
   // A short code may well appear among other digits; as a text value it must not.
   expect(log).not.toContain(`"${code}"`);
   const listUrl = api('getNotifUser?token=***');
@@ -185,7 +189,15 @@ test('no secret reaches the console, wherever it stands', async () => {
       JSON.stringify({ ...signIn, code: '***', tokenNotif: '***' }),
       JSON.stringify({
         ...answer.data,
-        data: { user: { ...user, password: '***', remember_token: '***' }, token: '***' },
+        data: {
+          user: {
+            ...user,
+            password: '***',
+            remember_token: '***',
+            ...Object.fromEntries(personal.map(([key]) => [key, '***'])),
+          },
+          token: '***',
+        },
       }),
       `uri: ${listUrl}`,
       `path: ${listUrl}`,
@@ -200,6 +212,17 @@ test('no secret reaches the console, wherever it stands', async () => {
     'AxiosError: Request failed with status code 500',
     `uri: ${listUrl}`,
   ]);
+});
+
+test.each([
+  ['an upper-case scheme and host', (origin: string) => origin.toUpperCase() + API + 'getInfoApp'],
+  ['a blank in a query value', (origin: string) => origin + API + 'getNotifUser?token=a b'],
+  ['a fragment', (origin: string) => origin + API + 'getInfoApp#top'],
+])('no redirect line when nothing was redirected: %s', async (_, address) => {
+  const lines = captureLog();
+  await dio.get(address(server.baseUrl));
+  expect(lines.filter((line) => line.startsWith('redirect'))).toEqual([]);
+  expect(lines).toContain('statusCode: 200');
 });
 
 describe('failure kinds', () => {
