@@ -21,8 +21,10 @@ import {
 } from '../../bloc/state/visit_notify_state';
 import { VisitNotifyBloc } from '../../bloc/visit_notify_bloc';
 import { serverUrl } from '../../config';
+import { maskQueryToken } from '../../network/core/log_mask';
 import { backButton } from '../../platform/back_button';
 import { ColorUtils } from '../../utils/colors';
+import { openContentLink } from '../../utils/content_link';
 import { pushScreen } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { UrlNotifiPage } from './url_notifi_page';
@@ -54,9 +56,11 @@ export function DetailNotifyPage({ route, navigation }: Props) {
     () => ({
       a: {
         onPress: (_event, href) => {
-          console.log(href);
-          UrlNotifiPage.url = href;
-          pushScreen(navigation, { name: 'UrlNotifiPage' });
+          console.log(maskQueryToken(href));
+          openContentLink(href, () => {
+            UrlNotifiPage.url = href;
+            pushScreen(navigation, { name: 'UrlNotifiPage' });
+          });
         },
       },
     }),

@@ -21,6 +21,7 @@ import type { Data, NotifyListModel } from '../../model/notify_list_model';
 import { VisitNotifyApi } from '../../network/api/visit_notify_api';
 import { backButton } from '../../platform/back_button';
 import { ColorUtils } from '../../utils/colors';
+import { contentLinkTarget, launchOutside } from '../../utils/content_link';
 import { type AppNavigation, pushScreen, replaceWith } from '../navigation';
 import { ItemNotify } from '../widget/item_notify';
 
@@ -113,9 +114,17 @@ function ListNotifyBody() {
         });
         return;
       }
+      const target = contentLinkTarget(item.link);
+      // A link the app will not open leaves the message as it was.
+      if (target === 'refused') return;
       // Not awaited: the link opens at once, and a failed marking is not reported.
       if (notificationId !== undefined) {
         new VisitNotifyApi().visitNotify(notificationId).catch(() => undefined);
+      }
+      if (target === 'outside') {
+        launchOutside(item.link);
+        onReturn();
+        return;
       }
       pushScreen(navigation, {
         name: 'LinkNotificationPage',

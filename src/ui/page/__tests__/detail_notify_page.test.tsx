@@ -1,19 +1,24 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DetailNotifyPageInApp, quietEngineProfiler } from './detail_in_app';
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
 import { G } from '../../../global';
 import { ListNotifyApi } from '../../../network/api/list_notify_api';
+import { launcher } from '../../../platform/launcher';
 import { topBackHandler } from '../../../test_support/fake_back_button';
+import { MESSAGE_LINKS } from '../../../test_support/message_links';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import type { RootStackParamList } from '../../routes';
 import { VISIT_FAILURE_TEXT } from '../detail_notify_page';
 import { UrlNotifiPage } from '../url_notifi_page';
-import { DetailNotifyPageInApp, quietEngineProfiler } from './detail_in_app';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),
 );
+jest.mock('../../../platform/launcher', () => ({
+  launcher: { canLaunch: jest.fn(async () => true), launch: jest.fn(async () => undefined) },
+}));
 
 const VISIT_PATH = '/api/application/v-1/setVisit';
 const TITLE = 'به‌روزرسانی سامانه';
@@ -127,6 +132,34 @@ describe('message page', () => {
     expect(UrlNotifiPage.url).toBe(address);
     expect(stack()).toEqual(['MainPage', 'DetailNotifyPage', 'UrlNotifiPage']);
     expect(onReturn).not.toHaveBeenCalled();
+  });
+
+  test('a body link is logged with its token masked', async () => {
+    const secret = 'ab cd"<#x';
+    const href = `${server.baseUrl}/rules?token=${secret}`;
+    openDetail({ content: `<a href='${href.replace(/'/g, '&#39;')}'>${LINK_TEXT}</a>` });
+    fireEvent.press(await screen.findByText(LINK_TEXT));
+    const logged = jest
+      .mocked(console.log)
+      .mock.calls.flat()
+      .filter((line) => String(line).includes('/rules?'));
+    expect(logged).toEqual([`${server.baseUrl}/rules?token=***`]);
+  });
+
+  test.each(MESSAGE_LINKS)('a body link to %j: %s', async (link, target) => {
+    jest.mocked(launcher.launch).mockClear();
+    UrlNotifiPage.url = '';
+    const escaped = link.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+    const { stack } = openDetail({ content: `<p><a href="${escaped}">${LINK_TEXT}</a></p>` });
+    fireEvent.press(await screen.findByText(LINK_TEXT));
+    // The renderer hands over the address resolved against the server, as a browser reads it.
+    const tapped = new URL(link, server.baseUrl).href;
+    const opened = { browser: ['UrlNotifiPage'], outside: [], refused: [] }[target];
+    expect(stack()).toEqual(['MainPage', 'DetailNotifyPage', ...opened]);
+    expect(UrlNotifiPage.url).toBe(target === 'browser' ? tapped : '');
+    if (target === 'outside')
+      await waitFor(() => expect(launcher.launch).toHaveBeenCalledWith(tapped));
+    else expect(launcher.launch).not.toHaveBeenCalled();
   });
 
   test('a message without an id shows at once and marks nothing', async () => {

@@ -10,7 +10,9 @@ import {
 import { G } from '../../../global';
 import { ListNotifyApi } from '../../../network/api/list_notify_api';
 import { backButton } from '../../../platform/back_button';
+import { launcher } from '../../../platform/launcher';
 import { pressSystemBack } from '../../../test_support/fake_back_button';
+import { MESSAGE_LINKS } from '../../../test_support/message_links';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import type { RootStackParamList } from '../../routes';
 import { ListNotifyPage } from '../list_notify_page';
@@ -19,6 +21,9 @@ import { DetailNotifyPageInApp, quietEngineProfiler } from './detail_in_app';
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),
 );
+jest.mock('../../../platform/launcher', () => ({
+  launcher: { canLaunch: jest.fn(async () => true), launch: jest.fn(async () => undefined) },
+}));
 
 const LIST_PATH = '/api/application/v-1/getNotifUser';
 const VISIT_PATH = '/api/application/v-1/setVisit';
@@ -129,6 +134,24 @@ describe('message list', () => {
       expect(params).toMatchObject({ link });
       await waitFor(async () => expect(await visitOf(3)).toBe(1));
     }
+  });
+
+  test.each(MESSAGE_LINKS)('a row linking to %j: %s', async (link, target) => {
+    jest.mocked(launcher.launch).mockClear();
+    await serveList([item(link, 3)]);
+    const { stack } = renderList();
+    await rows();
+    fireEvent.press(screen.getByTestId('item-notify-0'));
+    const opened = { browser: ['LinkNotificationPage'], outside: [], refused: [] }[target];
+    expect(stack()).toEqual(['ListNotifyPage', ...opened]);
+    if (target === 'outside')
+      await waitFor(() => expect(launcher.launch).toHaveBeenCalledWith(link));
+    else expect(launcher.launch).not.toHaveBeenCalled();
+    // Opened anywhere, the message counts as read; refused, it stays as it was.
+    const read = target === 'refused' ? 0 : 1;
+    await waitFor(async () => expect(await visitOf(3)).toBe(read));
+    if (target === 'outside') expect(dots()).toEqual([]);
+    if (target === 'refused') expect(dots()).toEqual([0]);
   });
 
   test('a link message opens at once, even while the visit call hangs', async () => {

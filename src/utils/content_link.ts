@@ -1,0 +1,40 @@
+import { chatPrefix } from '../config';
+import { schemeOf } from './url_scheme';
+import { launcher } from '../platform/launcher';
+
+/** Where an address taken from a message goes: the app's browser, another app, or nowhere. */
+export type ContentLinkTarget = 'browser' | 'outside' | 'refused';
+
+// An address without a scheme is relative to the server's, which is http or https.
+const BROWSER_SCHEMES: readonly string[] = ['http', 'https', ''];
+const OUTSIDE_SCHEMES: readonly string[] = ['tel', 'mailto'];
+
+/**
+ * Anyone who can write a message chooses these addresses, so only web pages load in the app:
+ * a script, data or file address would run in the app's own origin.
+ */
+export function contentLinkTarget(url: string): ContentLinkTarget {
+  if (url.startsWith(chatPrefix())) return 'outside';
+  const scheme = schemeOf(url);
+  if (BROWSER_SCHEMES.includes(scheme)) return 'browser';
+  if (OUTSIDE_SCHEMES.includes(scheme)) return 'outside';
+  return 'refused';
+}
+
+/** Hands the address to the device's own app for it; nothing is shown when none takes it. */
+export function launchOutside(url: string): void {
+  (async () => {
+    if (await launcher.canLaunch(url)) await launcher.launch(url);
+  })().catch(() => undefined);
+}
+
+/**
+ * Opens an address from a message where it belongs: `inBrowser` for a web page, the device's own
+ * app for a call, mail or chat; a refused one is dropped and the user stays where they are.
+ */
+export function openContentLink(url: string, inBrowser: () => void): ContentLinkTarget {
+  const target = contentLinkTarget(url);
+  if (target === 'browser') inBrowser();
+  if (target === 'outside') launchOutside(url);
+  return target;
+}
