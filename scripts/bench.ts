@@ -171,9 +171,15 @@ function jsBytes(dir: string): number {
   return total;
 }
 
+// A release phone bundle needs an https server address; the web build uses its page's origin.
+const PHONE_SERVER_URL = process.env.EXPO_PUBLIC_SERVER_URL || 'https://platform.example.test';
+
 function exportBundle(platform: 'web' | 'android', dir: string): number {
+  const env =
+    platform === 'web' ? process.env : { ...process.env, EXPO_PUBLIC_SERVER_URL: PHONE_SERVER_URL };
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     cwd: ROOT,
+    env,
     stdio: 'ignore',
   });
   return jsBytes(path.join(dir, '_expo'));

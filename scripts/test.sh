@@ -16,9 +16,14 @@ npx jest --ci
 
 step 'android bundle'
 bundle_dir=$(mktemp -d)
-npx expo export --platform android --output-dir "$bundle_dir" >/dev/null
+# A release phone bundle needs an https server address; any will do for a build check.
+EXPO_PUBLIC_SERVER_URL=https://platform.example.test \
+  npx expo export --platform android --output-dir "$bundle_dir" >/dev/null
 rm -rf "$bundle_dir"
 echo 'android bundle built'
+
+step 'build settings'
+bash scripts/test-build-settings.sh
 
 step 'web bundle'
 bash scripts/export-web.sh
