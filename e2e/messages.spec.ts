@@ -244,3 +244,53 @@ test.describe('messages', () => {
     expect(consoleLines).toContain('https://example.org/page/200');
   });
 });
+
+test.describe('script addresses in messages', () => {
+  // Were it run, it would count itself on the app's window and copy the session token.
+  const PROBE =
+    "javascript:top.ran=(top.ran||0)+1;localStorage.setItem('leaked',localStorage.getItem('key_token'));void 0";
+  const message = (id: number, title: string, link: string | null, content: string) => ({
+    title,
+    img: null,
+    content,
+    sm_description: title,
+    link,
+    pivot: { user_id: 1, notification_id: id, visit: 0 },
+  });
+
+  test('a script row link and a script body link run nothing and leave the user where they were', async ({
+    page,
+    server,
+    storePreferences,
+    shot,
+  }) => {
+    const data = [
+      message(1, 'پیام با پیوند اسکریپت', PROBE, '<p>متن</p>'),
+      message(2, 'پیام با متن اسکریپت', null, `<p>متن پیام <a href="${PROBE}">پیوند پیام</a></p>`),
+    ];
+    const body = { status: 'success', status_code: 200, message: 'ok', data };
+    await server.setFault({ path: '/api/application/v-1/getNotifUser', kind: 'wrongType', body });
+    await signedIn(page, server, storePreferences);
+    await openListByIcon(page);
+    const ran = () =>
+      page.evaluate(() => ({
+        ran: (window as { ran?: number }).ran,
+        leaked: localStorage.getItem('leaked'),
+      }));
+
+    await row(page, 0).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('list-notify-page')).toBeVisible();
+    await expect(page.getByTestId('link-notification-page')).toHaveCount(0);
+    await expect(dot(page, 0)).toBeVisible();
+    expect(await ran()).toEqual({ ran: undefined, leaked: null });
+
+    await row(page, 1).click();
+    await page.getByText('پیوند پیام', { exact: true }).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('detail-notify-page')).toBeVisible();
+    await expect(page.getByTestId('url-notifi-page')).toHaveCount(0);
+    expect(await ran()).toEqual({ ran: undefined, leaked: null });
+    await shot('message-script-body-link');
+  });
+});
