@@ -52,6 +52,13 @@ const withLauncherQueries: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const plugins: ExpoConfig['plugins'] = [
   'expo-font',
   'expo-secure-store',
@@ -79,6 +86,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       package: 'ir.qavlin.app',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The template grants these, but nothing in the app draws over other apps, vibrates or
+      // touches shared storage.
+      blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
       ...(hasFirebase ? { googleServicesFile: androidFirebaseFile } : {}),
     },
     web: { favicon: './assets/favicon.png', output: 'single', lang: 'fa' },
