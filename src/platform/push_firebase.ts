@@ -9,6 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { PushClient, PushMessage } from './contracts';
+import { askNotificationPermission } from './notification_permission';
 
 function asPushMessage(message: object): PushMessage {
   return { ...message };
@@ -32,9 +33,8 @@ export const firebasePush = (): PushClient => {
     onResumedFromNotification: (handler) => {
       onNotificationOpenedApp(messaging, (message) => handler(asPushMessage(message)));
     },
-    requestPermission: async (permission) => {
-      await requestPermission(messaging, permission);
-    },
+    requestPermission: (permission) =>
+      askNotificationPermission(() => requestPermission(messaging, permission)),
     // iOS reports its notification settings through the permission answer; no separate stream.
     onSettingsRegistered: () => undefined,
   };
