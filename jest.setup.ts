@@ -9,8 +9,10 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Like the device's Keychain, the items outlive a fresh module registry (a restart in a test).
+const mockSecureItems = new Map<string, string>();
 jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
+  const store = mockSecureItems;
   return {
     getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {

@@ -14,9 +14,20 @@ export const PrefKeys = {
   image: 'key_image',
 } as const;
 
-type Copy = Map<string, string>;
+/**
+ * What storage holds, in memory. The token comes from the secure store, which may fail on its
+ * own; then only the token's operations fail, with that error, until the token is written.
+ */
+interface Memory {
+  copy: Map<string, string>;
+  tokenFailure?: { error: unknown };
+}
 
-let shared: Promise<Copy> | undefined;
+// iOS keeps Keychain items after an uninstall but not the ordinary preferences: preferences that
+// hold nothing mean a new install, and this key marks that the install has started.
+export const INSTALL_MARKER = 'key_install_started';
+
+let shared: Promise<Memory> | undefined;
 
 // The session token is a secret: phones keep it in the Keychain / Keystore. Web has no secure
 // store, so there it lives with the other preferences.
@@ -24,19 +35,38 @@ function hasSecureStore(): boolean {
   return Platform.OS !== 'web';
 }
 
+function outlivesInstall(): boolean {
+  return Platform.OS === 'ios';
+}
+
 function isSecret(key: string): boolean {
   return key === PrefKeys.token && hasSecureStore();
 }
 
-async function load(): Promise<Copy> {
+async function markInstall(): Promise<void> {
+  if (outlivesInstall()) await AsyncStorage.setItem(INSTALL_MARKER, 'true');
+}
+
+async function readToken(newInstall: boolean): Promise<string | null> {
+  // A token left by an earlier install must not sign its user in again.
+  if (newInstall && outlivesInstall()) await SecureStore.deleteItemAsync(PrefKeys.token);
+  return SecureStore.getItemAsync(PrefKeys.token);
+}
+
+async function load(): Promise<Memory> {
   const pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-  const copy: Copy = new Map();
-  for (const [key, value] of pairs) if (value !== null) copy.set(key, value);
+  const memory: Memory = { copy: new Map() };
+  for (const [key, value] of pairs) if (value !== null) memory.copy.set(key, value);
   if (hasSecureStore()) {
-    const token = await SecureStore.getItemAsync(PrefKeys.token);
-    if (token !== null) copy.set(PrefKeys.token, token);
+    try {
+      const token = await readToken(pairs.length === 0);
+      if (token !== null) memory.copy.set(PrefKeys.token, token);
+    } catch (error) {
+      memory.tokenFailure = { error };
+    }
   }
-  return copy;
+  if (pairs.length === 0) await markInstall();
+  return memory;
 }
 
 /**
@@ -44,12 +74,18 @@ async function load(): Promise<Copy> {
  * promise, so their turns on the copy keep the order in which they were started: a read
  * started after an unawaited write or clear sees its effect.
  */
-function store(): Promise<Copy> {
+function store(): Promise<Memory> {
   shared ??= load().catch((error: unknown) => {
     shared = undefined;
     throw error;
   });
   return shared;
+}
+
+async function read(key: string): Promise<string | undefined> {
+  const { copy, tokenFailure } = await store();
+  if (tokenFailure && key === PrefKeys.token) throw tokenFailure.error;
+  return copy.get(key);
 }
 
 function persist(key: string, value: string | null): Promise<void> {
@@ -60,20 +96,21 @@ function persist(key: string, value: string | null): Promise<void> {
 }
 
 async function put(key: string, value: string | null): Promise<void> {
-  const copy = await store();
-  if (value === null) copy.delete(key);
-  else copy.set(key, value);
+  const memory = await store();
+  if (key === PrefKeys.token) memory.tokenFailure = undefined;
+  if (value === null) memory.copy.delete(key);
+  else memory.copy.set(key, value);
   await persist(key, value);
 }
 
 /** Typed preferences with defaults; instances are interchangeable. */
 export class PrefUtil {
   async getBool(key: string): Promise<boolean> {
-    return (await store()).get(key) === 'true';
+    return (await read(key)) === 'true';
   }
 
   async getString(key: string): Promise<string> {
-    return (await store()).get(key) ?? '';
+    return (await read(key)) ?? '';
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -85,11 +122,13 @@ export class PrefUtil {
     return put(key, value ?? null);
   }
 
+  /** Removes every key; the install marker is written again, as the install goes on. */
   async clearData(): Promise<boolean> {
-    const copy = await store();
-    copy.clear();
+    const memory = await store();
+    memory.copy.clear();
+    memory.tokenFailure = undefined;
     await Promise.all([
-      AsyncStorage.clear(),
+      AsyncStorage.clear().then(markInstall),
       hasSecureStore() && SecureStore.deleteItemAsync(PrefKeys.token),
     ]);
     return true;

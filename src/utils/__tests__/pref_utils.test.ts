@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PrefKeys, PrefUtil } from '../pref_utils';
+import { INSTALL_MARKER, PrefKeys, PrefUtil } from '../pref_utils';
 
 const pref = new PrefUtil();
 const restores: (() => void)[] = [];
@@ -139,14 +139,14 @@ describe('PrefUtil', () => {
     });
   });
 
-  test('clearData empties both stores and completes with true', async () => {
+  test('clearData empties both stores but the install marker, and completes with true', async () => {
     await pref.setBool(PrefKeys.isIntro, true);
     await pref.setString(PrefKeys.token, 'tk');
     await AsyncStorage.setItem('other', 'x');
 
     expect(await pref.clearData()).toBe(true);
 
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([INSTALL_MARKER]);
     expect(await SecureStore.getItemAsync(PrefKeys.token)).toBeNull();
     expect(await pref.getBool(PrefKeys.isIntro)).toBe(false);
     expect(await pref.getString(PrefKeys.token)).toBe('');
@@ -166,5 +166,69 @@ describe('PrefUtil', () => {
         expect(await new Fresh().getBool(PrefKeys.isIntro)).toBe(false);
       },
     );
+  });
+
+  test('a failing secure store fails only the token; the other keys go on working', async () => {
+    const locked = new Error('keychain locked');
+    await launch(
+      async ({ storage, secure }) => {
+        await storage.setItem(PrefKeys.firstName, 'علی');
+        (secure.getItemAsync as jest.Mock).mockRejectedValueOnce(locked);
+      },
+      async ({ Fresh, storage }) => {
+        const fresh = new Fresh();
+        await expect(fresh.getString(PrefKeys.token)).rejects.toBe(locked);
+        expect(await fresh.getString(PrefKeys.firstName)).toBe('علی');
+        await fresh.setBool(PrefKeys.isIntro, true);
+        expect(await storage.getItem(PrefKeys.isIntro)).toBe('true');
+        await expect(fresh.getString(PrefKeys.token)).rejects.toBe(locked);
+
+        await fresh.setString(PrefKeys.token, 'new');
+        expect(await fresh.getString(PrefKeys.token)).toBe('new');
+      },
+    );
+  });
+
+  describe('the first start after an install', () => {
+    const cases: [string, string, string][] = [
+      ['iOS removes a token an earlier install left in the Keychain', 'ios', ''],
+      ['Android keeps the Keystore, which goes with the app', 'android', 'left'],
+    ];
+
+    test.each(cases)('%s', async (_, os, token) => {
+      await launch(
+        async ({ platform, storage, secure }) => {
+          platform.OS = os;
+          // An uninstall takes the ordinary preferences with it.
+          await storage.clear();
+          await secure.setItemAsync(PrefKeys.token, 'left');
+        },
+        async ({ Fresh, secure }) => {
+          expect(await new Fresh().getString(PrefKeys.token)).toBe(token);
+          expect((await secure.getItemAsync(PrefKeys.token)) ?? '').toBe(token);
+        },
+      );
+    });
+
+    test.each([
+      ['after the first start', false],
+      ['after a sign-out', true],
+    ])('iOS: a token written %s survives a restart', async (_, signOut) => {
+      await launch(
+        ({ storage }) => storage.clear(),
+        async ({ Fresh }) => {
+          const app = new Fresh();
+          expect(await app.getString(PrefKeys.token)).toBe('');
+          if (signOut) await app.clearData();
+          await app.setString(PrefKeys.token, 'tk');
+        },
+      );
+      await launch(
+        async () => undefined,
+        async ({ Fresh }) => {
+          expect(await new Fresh().getString(PrefKeys.token)).toBe('tk');
+        },
+      );
+    });
   });
 });
