@@ -2,7 +2,11 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+} from 'fastify';
 
 import { registerJsonParser } from './api/bodies';
 import { registerContentRoutes } from './api/contentRoutes';
@@ -13,6 +17,7 @@ import { Refusal } from './api/refusal';
 import { SignInService, type SmsGateway } from './api/signIn';
 import { registerSignInRoutes } from './api/signInRoutes';
 import { PlatformDb } from './db/database';
+import { maskQueryTokens } from './logMask';
 import { Platform } from './platform';
 import { sendPage } from './portal/html';
 import { notFoundPage } from './portal/pages';
@@ -32,7 +37,10 @@ export interface ServerOptions {
   /** Served at /public/; default server/public. */
   publicDir?: string;
   fontsDir?: string;
+  /** Fastify's request log, session tokens masked. */
   logger?: boolean;
+  /** Where that log goes; default standard output. */
+  logStream?: { write(line: string): void };
   /** Receives every issued SMS code; default: one line on the console. */
   sendSms?: SmsGateway;
 }
@@ -77,10 +85,15 @@ function registerErrorHandlers(app: FastifyInstance): void {
   });
 }
 
+// Addresses such as /loginWithToken?token= carry session tokens; every written line is masked.
+function loggerOptions({ logger, logStream }: ServerOptions) {
+  return logger ? { stream: logStream, hooks: { streamWrite: maskQueryTokens } } : false;
+}
+
 /** The dev platform server: API, portal, web app and, with the test flag, the test switches. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const platform = new Platform(new PlatformDb(options.dbPath ?? ':memory:'));
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const app = Fastify({ logger: loggerOptions(options), forceCloseConnections: true });
   app.decorate('platform', platform);
   app.addHook('onClose', async () => platform.database.close());
 

@@ -10,6 +10,12 @@ export const SIGN_IN_POLICY = {
   maxAttempts: 5,
   sendWindowMs: 10 * 60_000,
   maxSendsPerWindow: 5,
+  /** Codes one client address may ask for, whatever the phones, in the client window. */
+  clientWindowMs: 60 * 60_000,
+  maxSendsPerClientWindow: 10,
+  /** Wrong codes a phone may take in a rolling day before its sign-in closes for the rest of it. */
+  wrongCodeWindowMs: 24 * 60 * 60_000,
+  maxWrongCodesPerWindow: 10,
   sessionLifetimeMs: 30 * 24 * 60 * 60_000,
 } as const;
 
@@ -27,14 +33,18 @@ export class SignInService {
     private readonly sendSms: SmsGateway,
   ) {}
 
-  sendCode(phone: string): void {
+  /** `client` is the address the request came from. */
+  sendCode(phone: string, client: string): void {
     const { users, codes, clock } = this.platform;
     if (!users.findByPhone(phone)) throw Refusals.unknownPhone();
     const now = clock.now();
+    this.refuseLockedOut(phone, now);
     const recent = codes.issuedSince(phone, now - SIGN_IN_POLICY.sendWindowMs);
     if (recent >= SIGN_IN_POLICY.maxSendsPerWindow) throw Refusals.tooManySends();
+    const fromClient = codes.issuedToClientSince(client, now - SIGN_IN_POLICY.clientWindowMs);
+    if (fromClient >= SIGN_IN_POLICY.maxSendsPerClientWindow) throw Refusals.tooManySendsFromClient();
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    codes.issue(phone, code, now, SIGN_IN_POLICY.codeLifetimeMs);
+    codes.issue(phone, code, now, SIGN_IN_POLICY.codeLifetimeMs, client);
     this.sendSms(phone, code);
   }
 
@@ -42,6 +52,7 @@ export class SignInService {
     const { users, codes, sessions, clock, database } = this.platform;
     const user = users.findByPhone(phone);
     if (!user) throw Refusals.unknownPhone();
+    this.refuseLockedOut(phone, clock.now());
     const entry = codes.latestFor(phone);
     if (!entry) throw Refusals.noCode();
     if (entry.used_at !== null) throw Refusals.usedCode();
@@ -58,5 +69,16 @@ export class SignInService {
       return sessions.create(user.id, now, SIGN_IN_POLICY.sessionLifetimeMs, device);
     })();
     return { user: users.findById(user.id) ?? user, token };
+  }
+
+  /**
+   * Four digits fall to guessing within hours at five tries a code, so a phone that took too many
+   * wrong codes signs in no more for a day. A code is tried only while it lives, so counting the
+   * codes issued one lifetime before the window keeps every wrong try counted a full day.
+   */
+  private refuseLockedOut(phone: string, now: number): void {
+    const since = now - SIGN_IN_POLICY.wrongCodeWindowMs - SIGN_IN_POLICY.codeLifetimeMs;
+    const wrong = this.platform.codes.wrongTriesSince(phone, since);
+    if (wrong >= SIGN_IN_POLICY.maxWrongCodesPerWindow) throw Refusals.lockedOut();
   }
 }

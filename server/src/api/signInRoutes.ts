@@ -29,7 +29,7 @@ export function registerSignInRoutes(
     `${API_PREFIX}sendSms`,
     apiHandler(async (request) => {
       const { phone } = readFields(await readFormFields(request), { phone: Fields.phone });
-      signIn.sendCode(phone);
+      signIn.sendCode(phone, request.ip);
       return { message: Text.smsSent(phone) };
     }),
   );

@@ -8,22 +8,32 @@ export interface SmsCodeRow {
   expires_at: number;
   attempts: number;
   used_at: number | null;
+  /** The address of the client that asked for the code. */
+  client: string;
 }
 
 export class SmsCodesStore {
   private readonly latest: Database.Statement<[string], SmsCodeRow>;
-  private readonly insert: Database.Statement<[string, string, number, number]>;
+  private readonly insert: Database.Statement<[string, string, number, number, string]>;
   private readonly since: Database.Statement<[string, number], { n: number }>;
+  private readonly sinceForClient: Database.Statement<[string, number], { n: number }>;
+  private readonly wrongSince: Database.Statement<[string, number], { n: number | null }>;
   private readonly attempt: Database.Statement<[number]>;
   private readonly use: Database.Statement<[number, number]>;
 
   constructor(db: Database.Database) {
     this.latest = db.prepare('SELECT * FROM sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1');
     this.insert = db.prepare(
-      'INSERT INTO sms_codes (phone, code, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      'INSERT INTO sms_codes (phone, code, created_at, expires_at, client) VALUES (?, ?, ?, ?, ?)',
     );
     this.since = db.prepare(
       'SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_at > ?',
+    );
+    this.sinceForClient = db.prepare(
+      'SELECT COUNT(*) AS n FROM sms_codes WHERE client = ? AND created_at > ?',
+    );
+    this.wrongSince = db.prepare(
+      'SELECT SUM(attempts) AS n FROM sms_codes WHERE phone = ? AND created_at > ?',
     );
     this.attempt = db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?');
     this.use = db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?');
@@ -34,12 +44,21 @@ export class SmsCodesStore {
     return this.latest.get(phone);
   }
 
-  issue(phone: string, code: string, now: number, lifetimeMs: number): void {
-    this.insert.run(phone, code, now, now + lifetimeMs);
+  issue(phone: string, code: string, now: number, lifetimeMs: number, client: string): void {
+    this.insert.run(phone, code, now, now + lifetimeMs, client);
   }
 
   issuedSince(phone: string, since: number): number {
     return this.since.get(phone, since)?.n ?? 0;
+  }
+
+  issuedToClientSince(client: string, since: number): number {
+    return this.sinceForClient.get(client, since)?.n ?? 0;
+  }
+
+  /** Wrong tries at the codes of a phone issued after `since`. */
+  wrongTriesSince(phone: string, since: number): number {
+    return this.wrongSince.get(phone, since)?.n ?? 0;
   }
 
   addAttempt(id: number): void {
