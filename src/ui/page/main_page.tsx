@@ -162,7 +162,7 @@ export function MainPage({ navigation, route }: Props) {
             setProgress(value / 100);
             console.log(value);
           }}
-          onConsoleMessage={(message) => console.log(message)}
+          onConsoleMessage={(message) => console.log(maskQueryToken(message))}
           onLoadError={() =>
             pushScreen(nav, { name: 'NoInternetWebViewPage', params: { fromPage: 0 } })
           }

@@ -96,7 +96,7 @@ export function WebContentPage({
           setProgress(value / 100);
           console.log(value);
         }}
-        onConsoleMessage={(message) => console.log(message)}
+        onConsoleMessage={(message) => console.log(maskQueryToken(message))}
         onLoadError={() =>
           pushScreen(navigation, { name: 'NoInternetWebViewPage', params: { fromPage } })
         }

@@ -111,10 +111,12 @@ describe('main page portal', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ fromPage: 0 });
   });
 
-  test("the page's console lines are written to the console", async () => {
+  test("the page's console lines are written to the console, token values masked", async () => {
     await renderMain();
     report('main-browser', (props) => props.onConsoleMessage?.('hello from the portal'));
+    report('main-browser', (props) => props.onConsoleMessage?.('at /p?token=a "b"'));
     expect(log).toHaveBeenCalledWith('hello from the portal');
+    expect(log).toHaveBeenCalledWith('at /p?token=***');
   });
 });
 

@@ -184,23 +184,23 @@ describe('content pages', () => {
     await waitFor(() => expect(stack()).toEqual(['ListNotifyPage']));
   });
 
-  test('load and history events write their lines to the console', async () => {
+  test('load and history events write their lines to the console, token values masked', async () => {
     await open(INSTANCES[2]);
     report('rules-page-browser', (props) => {
       props.onLoadStart?.(`${SERVER}/rules`);
       props.onProgressChanged?.(42);
-      props.onLoadStop?.(`${SERVER}/rules`);
-      props.onHistoryChanged?.(`${SERVER}/learning`, false);
-      props.onConsoleMessage?.('from the page');
+      props.onLoadStop?.(`${SERVER}/rules?token=a b"c'd<e#f`);
+      props.onHistoryChanged?.(`${SERVER}/learning?x=1&token=a b&y=2`, false);
+      props.onConsoleMessage?.('from the page /p?token=a b');
     });
     const lines = log.mock.calls.map(([line]) => line);
     expect(lines).toEqual([
       'onWebViewCreated',
       `onLoadStart ${SERVER}/rules`,
       42,
-      `onLoadStop ${SERVER}/rules`,
-      `onUpdateVisitedHistory ${SERVER}/learning`,
-      'from the page',
+      `onLoadStop ${SERVER}/rules?token=***`,
+      `onUpdateVisitedHistory ${SERVER}/learning?x=1&token=***&y=2`,
+      'from the page /p?token=***',
     ]);
   });
 
