@@ -24,7 +24,7 @@ export class NotifyListBloc extends Bloc<NotifyListEvent, NotifyListState> {
     if (!(event instanceof GetNotifyList)) return;
     yield new LoadingNotifyListState();
     yield await outcome(
-      () => this._listNotifyApi.getListNotify(event.token),
+      () => this._listNotifyApi.getListNotify(event.token, this.closing),
       (model) => new SuccessNotifyListState(model),
       (text) => new FailNotifyListState(text),
     );

@@ -24,7 +24,7 @@ export class SliderIntroBloc extends Bloc<SliderIntroEvent, SliderItroState> {
     if (!(event instanceof GetIntro)) return;
     yield new LoadingSliderItroState();
     yield await outcome(
-      () => this._sliderIntrolApi.getIntro(),
+      () => this._sliderIntrolApi.getIntro(this.closing),
       (model) => new SuccessSliderItroState(model),
       (text) => new FailSliderItroState(text),
     );

@@ -37,21 +37,21 @@ export class VersionBloc extends Bloc<VersionUpdateEvent, VersionUpdateState> {
     if (event instanceof VersionUpdate) {
       yield new LoadingVersionUpdateState();
       yield await outcome(
-        () => this._versionUpdateApi.getVersionUpdate(),
+        () => this._versionUpdateApi.getVersionUpdate(this.closing),
         (model) => new SuccessVersionUpdateState(model),
         () => new FailVersionUpdateState(),
       );
     } else if (event instanceof CheckTokenEvent) {
       yield new LoadingVersionUpdateState();
       yield await outcome(
-        () => this._checkTokenApi.apiCheckToken(event.token),
+        () => this._checkTokenApi.apiCheckToken(event.token, this.closing),
         () => new SuccessCheckTokenState(),
         () => new FailCheckTokenState(),
       );
     } else if (event instanceof GetNotifyList) {
       yield new LoadingVersionUpdateState();
       yield await outcome(
-        () => this._listNotifyApi.getListNotify(event.token),
+        () => this._listNotifyApi.getListNotify(event.token, this.closing),
         (model) => new SuccessNotifyListState(model),
         (text) => new FailNotifyListState(text),
       );

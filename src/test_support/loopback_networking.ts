@@ -12,8 +12,14 @@ import { isIP } from 'net';
 type Listener = (args: unknown[]) => void;
 
 const listeners = new Map<string, Set<Listener>>();
+/** A request in flight: what the app asked for, and node's request once it has gone out. */
+interface Exchange {
+  label: string;
+  request?: http.ClientRequest;
+}
+
 /** Requests in flight; an aborted one is dropped and says nothing more. */
-const live = new Map<number, http.ClientRequest | undefined>();
+const live = new Map<number, Exchange>();
 let nextId = 1;
 
 function emit(event: string, args: [number, ...unknown[]]): void {
@@ -92,7 +98,7 @@ function send(
   }
   const sent = body ? { ...headers, 'content-length': String(body.length) } : headers;
   const request = http.request(url, { method, headers: sent, agent: false });
-  live.set(id, request);
+  live.set(id, { label: `${method} ${url.href}`, request });
   request.on('error', (error) => complete(id, error.message));
   request.on('response', (response) => {
     const target = redirectTarget(response, url);
@@ -139,7 +145,7 @@ const LoopbackNetworking = {
     callback: (requestId: number) => void,
   ): void {
     const id = nextId++;
-    live.set(id, undefined);
+    live.set(id, { label: `${method} ${url}` });
     callback(id);
     if (responseType !== 'text') throw new Error(`the stand-in reads no ${responseType} answers`);
     const sent = { ...headers };
@@ -150,14 +156,27 @@ const LoopbackNetworking = {
   },
 
   abortRequest(requestId: number): void {
-    const request = live.get(requestId);
+    const exchange = live.get(requestId);
     live.delete(requestId);
-    request?.destroy();
+    exchange?.request?.destroy();
   },
 
   clearCookies(callback: (result: boolean) => void): void {
     callback(false);
   },
 };
+
+/** The requests still under way, as "METHOD address". */
+export function requestsInFlight(): string[] {
+  return [...live.values()].map((exchange) => exchange.label);
+}
+
+/** Fails every request still under way, as a dropped connection would. */
+export function failRequestsInFlight(reason: string): void {
+  for (const [id, exchange] of [...live]) {
+    exchange.request?.destroy();
+    complete(id, reason);
+  }
+}
 
 export default LoopbackNetworking;

@@ -10,6 +10,7 @@ import { G } from '../../global';
 import { CONNECTION_FAILURE } from '../../network/api/answer';
 import { ListNotifyApi } from '../../network/api/list_notify_api';
 import { closedOrigin } from '../../test_support/loopback';
+import { requestsInFlight } from '../../test_support/loopback_networking';
 import type { Bloc } from '../core/bloc';
 import type { Equatable } from '../core/equatable';
 import { LLoginEvent } from '../event/login_event';
@@ -265,6 +266,22 @@ test.each(failing)('units: refused by the server with its message, $name', async
   await server.setFault(fault);
   await expectTwoFailures(row, `Exception: ${message}`);
 });
+
+/** Reads nobody needs once their page has gone; writes the user started still go through. */
+const READS = ['version', 'token', 'start-up list', 'list page', 'slides'];
+
+test.each(failing.filter((row) => READS.includes(row.name)))(
+  'units: closed while its call is under way, $name cancels the call',
+  async ({ create, event, path }) => {
+    await server.setFault({ kind: 'hang', path: `/api/application/v-1/${path}` });
+    const unit = create();
+    await statesOf(unit, [event], 1);
+    await new Promise(setImmediate);
+    expect(requestsInFlight()).toEqual([expect.stringContaining(`/${path}`)]);
+    unit.close();
+    expect(requestsInFlight()).toEqual([]);
+  },
+);
 
 test.each<[string, () => Promise<[Unit, object]>, StateClass, unknown]>([
   [

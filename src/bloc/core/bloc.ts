@@ -28,6 +28,7 @@ export abstract class Bloc<Event extends object, State extends Equatable> {
   private readonly _observers = new Set<BlocObserver<State>>();
   private readonly _abandoned: Promise<Abandoned>;
   private _abandon: () => void = () => {};
+  private readonly _closing = new AbortController();
 
   constructor(initialState: State) {
     this._state = initialState;
@@ -47,6 +48,11 @@ export abstract class Bloc<Event extends object, State extends Equatable> {
     return this._closed;
   }
 
+  /** Aborted by `close`: a handler hands it to the server calls nobody needs once it is gone. */
+  protected get closing(): AbortSignal {
+    return this._closing.signal;
+  }
+
   add(event: Event): void {
     if (this._closed) return;
     this._queue.push(event);
@@ -62,13 +68,14 @@ export abstract class Bloc<Event extends object, State extends Equatable> {
     };
   }
 
-  /** Ignores later events, delivers nothing more and abandons a handler still waiting. */
+  /** Ignores later events, delivers nothing more, abandons a handler still waiting. */
   close(): void {
     if (this._closed) return;
     this._closed = true;
     this._queue.length = 0;
     this._observers.clear();
     this._abandon();
+    this._closing.abort();
   }
 
   private async _drain(): Promise<void> {
@@ -83,7 +90,7 @@ export abstract class Bloc<Event extends object, State extends Equatable> {
     const states = this.mapEventToState(event);
     try {
       while (!this._closed) {
-        // A pending server call cannot be cancelled; racing it lets a close end the wait now.
+        // Not every call can be cancelled; racing it lets a close end the wait now.
         const step = await Promise.race([states.next(), this._abandoned]);
         if (step.done || this._closed) break;
         this._publish(step.value);

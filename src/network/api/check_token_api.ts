@@ -4,8 +4,9 @@ import { WebService } from '../core/web_service';
 
 export class CheckTokenApi {
   /** Asks whether the server still accepts `token`. */
-  async apiCheckToken(token: string): Promise<CheckTokenModel> {
-    const answer = await answerOf(WebService.getDio().post(apiUrl('checkToken'), { token }));
+  async apiCheckToken(token: string, signal?: AbortSignal): Promise<CheckTokenModel> {
+    const sending = WebService.getDio().post(apiUrl('checkToken'), { token }, { signal });
+    const answer = await answerOf(sending);
     console.log('response.statusCode is status_code: ' + String(answer['status_code'] ?? null));
     return CheckTokenModel.fromJson(accepted(answer));
   }

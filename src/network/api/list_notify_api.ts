@@ -4,8 +4,9 @@ import { WebService } from '../core/web_service';
 
 export class ListNotifyApi {
   /** The notifications addressed to the user of `token`. */
-  async getListNotify(token: string): Promise<NotifyListModel> {
+  async getListNotify(token: string, signal?: AbortSignal): Promise<NotifyListModel> {
     const url = apiUrl('getNotifUser?token=' + token);
-    return NotifyListModel.fromJson(accepted(await answerOf(WebService.getDio().get(url))));
+    const answer = await answerOf(WebService.getDio().get(url, { signal }));
+    return NotifyListModel.fromJson(accepted(answer));
   }
 }

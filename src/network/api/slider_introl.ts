@@ -4,8 +4,8 @@ import { WebService } from '../core/web_service';
 
 export class SliderIntrolApi {
   /** The intro slides. Its connection failure is the bare text, not an exception. */
-  async getIntro(): Promise<SliderIntroModel> {
-    const sending = WebService.getDio().get(apiUrl('getInfoApp'));
+  async getIntro(signal?: AbortSignal): Promise<SliderIntroModel> {
+    const sending = WebService.getDio().get(apiUrl('getInfoApp'), { signal });
     const answer = await answerOf(sending, () => CONNECTION_FAILURE);
     return SliderIntroModel.fromJson(accepted(answer));
   }

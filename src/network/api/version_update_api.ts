@@ -5,8 +5,8 @@ import { WebService } from '../core/web_service';
 
 export class VersionUpdateApi {
   /** The newer version on offer; fails when there is none. */
-  async getVersionUpdate(): Promise<UpdateModel> {
+  async getVersionUpdate(signal?: AbortSignal): Promise<UpdateModel> {
     const url = apiUrl('checkVersion?version=' + G.version);
-    return UpdateModel.fromJson(refused(await answerOf(WebService.getDio().get(url))));
+    return UpdateModel.fromJson(refused(await answerOf(WebService.getDio().get(url, { signal }))));
   }
 }

@@ -213,11 +213,14 @@ function Dot({ page, isActive }: { page: number; isActive: boolean }) {
   const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
 
   useEffect(() => {
-    Animated.timing(progress, {
+    const change = Animated.timing(progress, {
       toValue: isActive ? 1 : 0,
       duration: 150,
       useNativeDriver: false,
-    }).start();
+    });
+    change.start();
+    // Frames of a dot that has gone would run on for nothing.
+    return () => change.stop();
   }, [isActive, progress]);
 
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [12, 24] });

@@ -143,7 +143,9 @@ function CodeCell({ index, symbol, isFocused }: RenderCellOptions) {
     opacity.setValue(0);
     // The web has no native animation driver and would warn on every digit.
     const useNativeDriver = Platform.OS !== 'web';
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver }).start();
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver });
+    fadeIn.start();
+    return () => fadeIn.stop();
   }, [symbol, opacity]);
 
   const borderColor = symbol ? CELL_FILLED : isFocused ? CELL_ACTIVE : CELL_EMPTY;

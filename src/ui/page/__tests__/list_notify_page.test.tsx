@@ -14,6 +14,7 @@ import { launcher } from '../../../platform/launcher';
 import { pressSystemBack } from '../../../test_support/fake_back_button';
 import { MESSAGE_LINKS } from '../../../test_support/message_links';
 import { renderInStack } from '../../../test_support/render_in_stack';
+import { requestsSettled } from '../../../test_support/requests_in_flight';
 import type { RootStackParamList } from '../../routes';
 import { ListNotifyPage } from '../list_notify_page';
 import { DetailNotifyPageInApp, quietEngineProfiler } from './detail_in_app';
@@ -77,7 +78,8 @@ const dots = () =>
   screen.queryAllByTestId(/^unread-dot-/).map((dot) => Number(dot.props.testID.slice(11)));
 
 async function visitOf(notificationId: number): Promise<number | undefined> {
-  const list = await new ListNotifyApi().getListNotify(token);
+  // In act: the list on the screen goes on with its own timers while the server answers.
+  const list = await act(() => new ListNotifyApi().getListNotify(token));
   return list.data?.find((data) => data.pivot?.notificationId === notificationId)?.pivot?.visit;
 }
 
@@ -132,7 +134,8 @@ describe('message list', () => {
       expect(await visitOf(3)).toBe(0);
     } else {
       expect(params).toMatchObject({ link });
-      await waitFor(async () => expect(await visitOf(3)).toBe(1));
+      await requestsSettled();
+      expect(await visitOf(3)).toBe(1);
     }
   });
 
@@ -149,18 +152,21 @@ describe('message list', () => {
     else expect(launcher.launch).not.toHaveBeenCalled();
     // Opened anywhere, the message counts as read; refused, it stays as it was.
     const read = target === 'refused' ? 0 : 1;
-    await waitFor(async () => expect(await visitOf(3)).toBe(read));
+    await requestsSettled();
+    expect(await visitOf(3)).toBe(read);
     if (target === 'outside') expect(dots()).toEqual([]);
     if (target === 'refused') expect(dots()).toEqual([0]);
   });
 
-  test('a link message opens at once, even while the visit call hangs', async () => {
+  test('a link message opens at once, while the visit call is still under way', async () => {
     await serveList([item('https://example.org/news', 3)]);
-    await server.setFault({ path: VISIT_PATH, kind: 'hang' });
+    await server.setFault({ path: VISIT_PATH, kind: 'slow', delayMs: 500, times: 1 });
     const { stack } = renderList();
     await rows();
     fireEvent.press(screen.getByTestId('item-notify-0'));
     expect(stack()).toEqual(['ListNotifyPage', 'LinkNotificationPage']);
+    await requestsSettled();
+    expect(await visitOf(3)).toBe(1);
   });
 
   test('coming back from an unread message removes its dot and lowers the count', async () => {
@@ -189,6 +195,7 @@ describe('message list', () => {
     });
     expect(dots()).toEqual([4]);
     expect(G.numberNotif).toBe(1);
+    await requestsSettled();
   });
 
   test('items without a visit record show as read, open without a visit and are not counted', async () => {
