@@ -1,0 +1,88 @@
+import { type Browser, type BrowserContext, devices, type Page } from 'playwright-core';
+
+import { answerEnd, installMarks, markOf, scriptsBefore, tapUntil } from './page_marks';
+import { DEMO_PHONES, type DevServerHandle } from '../../server/testing';
+
+const PHONE = DEMO_PHONES.withImage;
+const MAIN = { name: 'main', selector: '[data-testid="main-page"]' };
+const FIRST_ROW = '[data-testid="item-notify-0"]';
+
+export interface Opened {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** The app's own figures, each from a fresh browser profile signed in as a returning user. */
+export class AppSession {
+  constructor(
+    private readonly browser: Browser,
+    readonly server: DevServerHandle,
+  ) {}
+
+  seed(count: number, bodyBytes = 0): Promise<number> {
+    return this.server.seedNotifications({ phone: PHONE, count, bodyBytes });
+  }
+
+  /** On the main page: the time it took from the start of navigation. */
+  async signedIn(): Promise<Opened & { toMain: number }> {
+    const token = await this.server.createToken(PHONE);
+    const context = await this.browser.newContext({ ...devices['Pixel 7'] });
+    await context.addInitScript((stored) => {
+      localStorage.setItem('key_is_intro', 'true');
+      localStorage.setItem('key_token', stored);
+    }, token);
+    await context.addInitScript(installMarks(MAIN));
+    const page = await context.newPage();
+    await page.goto(`${this.server.baseUrl}/app/`);
+    const toMain = await markOf(page, 'main');
+    // The portal loads behind the main page; let it settle before the next measure.
+    await page.waitForLoadState('networkidle');
+    return { context, page, toMain };
+  }
+
+  async startUp() {
+    const { context, page, toMain } = await this.signedIn();
+    const scripts = await scriptsBefore(page, toMain);
+    await context.close();
+    return { toMain, scripts };
+  }
+
+  /** Tap on the unread icon to the first row; and from the list's answer to the first row. */
+  async listFirstRows(): Promise<Opened & { ms: number; own: number }> {
+    const opened = await this.signedIn();
+    const { ms, shown } = await tapUntil(opened.page, 'unread-mail-button', 'rows', FIRST_ROW);
+    const own = shown - (await answerEnd(opened.page, '/getNotifUser'));
+    return { ...opened, ms, own };
+  }
+
+  /** Used JS heap after scrolling to the last row and a full collection. */
+  async heapAfterScrollingToEnd(last: number): Promise<number> {
+    const { context, page } = await this.listFirstRows();
+    await page.getByTestId('list-notify-list').evaluate(async (list, wanted) => {
+      const deadline = Date.now() + 120_000;
+      while (!list.querySelector(`[data-testid="item-notify-${wanted}"]`)) {
+        if (Date.now() > deadline) throw new Error(`row ${wanted} never came`);
+        list.scrollTop = list.scrollHeight;
+        await new Promise((resolve) => setTimeout(resolve, 16));
+      }
+    }, last);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await context.close();
+    return usedSize;
+  }
+
+  /** Tap on the first row to its message on the screen. */
+  async detail(): Promise<number> {
+    const { context, page } = await this.listFirstRows();
+    const { ms } = await tapUntil(
+      page,
+      'item-notify-0',
+      'detail',
+      '[data-testid="detail-notify-message"]',
+    );
+    await context.close();
+    return ms;
+  }
+}

@@ -1,0 +1,48 @@
+import { execFileSync } from 'child_process';
+import path from 'path';
+
+import { type Browser, devices } from 'playwright-core';
+
+import { installMarks, markOf, roundTrip, scriptsBefore, type ScriptBytes } from './page_marks';
+import { type DevServerHandle, startDevServer } from '../../server/testing';
+
+const FIXTURE = path.join(__dirname, 'blank');
+
+/** Exports the blank fixture app for web into `dir`, with the app's own packages. */
+export function exportBlank(dir: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: FIXTURE,
+    stdio: 'ignore',
+  });
+}
+
+/** The references: the blank app served by its own dev server, opened in a fresh profile. */
+export class BlankApp {
+  private constructor(
+    private readonly browser: Browser,
+    private readonly server: DevServerHandle,
+  ) {}
+
+  static async serve(browser: Browser, webDir: string): Promise<BlankApp> {
+    return new BlankApp(browser, await startDevServer({ webDir }));
+  }
+
+  /** Start of navigation to the blank page drawn; its JS; the server's loopback round trip. */
+  async open(): Promise<{ firstRender: number; scripts: ScriptBytes; roundTrip: number }> {
+    const context = await this.browser.newContext({ ...devices['Pixel 7'] });
+    await context.addInitScript(
+      installMarks({ name: 'blank', selector: '[data-testid="blank-page"]' }),
+    );
+    const page = await context.newPage();
+    await page.goto(`${this.server.baseUrl}/app/`);
+    const firstRender = await markOf(page, 'blank');
+    const scripts = await scriptsBefore(page, firstRender);
+    const trip = await roundTrip(page, `${this.server.baseUrl}/app/metadata.json`);
+    await context.close();
+    return { firstRender, scripts, roundTrip: trip };
+  }
+
+  close(): Promise<void> {
+    return this.server.close();
+  }
+}
