@@ -16,6 +16,7 @@ import {
   maskQueryToken,
   REQUEST_SECRETS,
 } from './log_mask';
+import { printInOrder, printLater } from './log_queue';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, withTimeouts } from './timed_adapter';
 
 const MULTIPART = 'multipart/form-data';
@@ -157,17 +158,22 @@ export class LoggingInterceptor {
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    print(this.requestLines(config));
+    const lines = this.requestLines(config);
+    printInOrder(() => lines);
     return config;
   }
 
+  // A long answer's block costs more than the screen it feeds; it waits until that has run.
   onResponse(response: AxiosResponse): AxiosResponse {
-    print(['', '*** Response ***', ...this.responseLines(response), '*'.repeat(15), '']);
+    printLater(() => ['', '*** Response ***', ...this.responseLines(response), '*'.repeat(15), '']);
     return response;
   }
 
   onError(error: AxiosError): Promise<never> {
-    if (this.error) print(this.errorLines(error));
+    if (this.error) {
+      const lines = this.errorLines(error);
+      printInOrder(() => lines);
+    }
     return Promise.reject(error);
   }
 

@@ -6,6 +6,7 @@ import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
 import { captureLog, closedOrigin, neverAcceptingOrigin } from '../../../test_support/loopback';
 import { PERSONAL_MEMBERS } from '../log_mask';
+import { flushLog } from '../log_queue';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '../timed_adapter';
 import { LOG_SWITCHES, LoggingInterceptor, WebService } from '../web_service';
 
@@ -142,6 +143,7 @@ describe('log blocks, line by line', () => {
   test.each(cases)('%s', async (_, exchange) => {
     const lines = captureLog();
     const expected = await exchange();
+    flushLog();
     expect(lines).toEqual(expected);
     expect(WebService.getDio()).toBe(dio);
   });
@@ -173,6 +175,7 @@ test('no secret reaches the console, wherever it stands', async () => {
   const hop = await redirector(api('getNotifUser?token=' + token));
   await dio.get(`${hop.origin}/hop?token=${token}`).finally(() => hop.close());
   await dio.post(api('sendSms'), phoneForm({ phone: PHONE, code, token, tokenNotif: pushToken }));
+  flushLog();
 
   const log = lines.join('\n');
   const personal = PERSONAL_MEMBERS.map((key) => [key, user[key]]);

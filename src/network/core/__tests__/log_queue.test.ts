@@ -1,0 +1,46 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { captureLog } from '../../../test_support/loopback';
+import { LOG_SWITCHES, LoggingInterceptor } from '../web_service';
+
+afterEach(() => jest.restoreAllMocks());
+
+const config = (url: string) =>
+  ({
+    url,
+    method: 'get',
+    headers: new AxiosHeaders({ Accept: 'application/json' }),
+  }) as InternalAxiosRequestConfig;
+
+const answer = (url: string): AxiosResponse => ({
+  data: { status_code: 200, data: [{ title: 't' }] },
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config: config(url),
+});
+
+const idle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+test('an answer block prints after its caller has run, whole, before the blocks after it', async () => {
+  const logger = new LoggingInterceptor(LOG_SWITCHES);
+  const lines = captureLog();
+
+  logger.onRequest(config('http://h/first'));
+  const requestLines = lines.length;
+  expect(requestLines).toBeGreaterThan(0);
+  logger.onResponse(answer('http://h/first'));
+  logger.onRequest(config('http://h/second'));
+  expect(lines).toHaveLength(requestLines);
+
+  await idle();
+  expect(lines).toEqual([
+    ...logger.requestLines(config('http://h/first')),
+    '',
+    '*** Response ***',
+    ...logger.responseLines(answer('http://h/first')),
+    '***************',
+    '',
+    ...logger.requestLines(config('http://h/second')),
+  ]);
+});
