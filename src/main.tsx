@@ -16,7 +16,6 @@ import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
 import { appTheme } from './ui/theme';
-import { HtmlEngineProvider } from './ui/widget/html_engine_provider';
 import { appFonts } from './utils/fonts';
 
 const navigationTheme = {
@@ -82,9 +81,7 @@ export function MyApp() {
           direction="rtl"
           documentTitle={{ formatter: () => '' }}
         >
-          <HtmlEngineProvider>
-            <AppNavigator />
-          </HtmlEngineProvider>
+          <AppNavigator />
         </NavigationContainer>
         <StatusBar style="dark" />
       </PaperProvider>

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BaseQavlin } from '../base_qavlin';
 import { AboutPage } from './page/about_page';
 import { ContactPage } from './page/contact_page';
-import { DetailNotifyPage } from './page/detail_notify_page';
+import { DetailNotifyPageLazy } from './page/detail_notify_lazy';
 import { LinkNotificationPage } from './page/link_notification_page';
 import { ListNotifyPage } from './page/list_notify_page';
 import { LoginPage } from './page/login_page';
@@ -31,7 +31,7 @@ export function AppNavigator() {
       <Stack.Screen name="VerifySmsToken" component={VerifySmsToken} />
       <Stack.Screen name="MainPage" component={MainPage} />
       <Stack.Screen name="ListNotifyPage" component={ListNotifyPage} />
-      <Stack.Screen name="DetailNotifyPage" component={DetailNotifyPage} />
+      <Stack.Screen name="DetailNotifyPage" component={DetailNotifyPageLazy} />
       <Stack.Screen name="AboutPage" component={AboutPage} />
       <Stack.Screen name="ContactPage" component={ContactPage} />
       <Stack.Screen name="RulesPage" component={RulesPage} />

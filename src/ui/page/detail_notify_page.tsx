@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
 
+import { UrlNotifiPage } from './url_notifi_page';
 import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
 import { useBlocState } from '../../bloc/core/use_bloc_state';
@@ -27,12 +28,16 @@ import { ColorUtils } from '../../utils/colors';
 import { openContentLink } from '../../utils/content_link';
 import { pushScreen } from '../navigation';
 import type { RootStackParamList } from '../routes';
-import { UrlNotifiPage } from './url_notifi_page';
+import { HtmlEngineProvider } from '../widget/html_engine_provider';
+import { splitHtml } from '../widget/html_parts';
 
 export const VISIT_FAILURE_TEXT =
   'در برقراری ارتباط با سرور با خطا موجه شده ایم لطفا با پشتیبانی تماس بگیرید!!!';
 
 const BODY_PADDING = 16;
+// About a screenful of body is drawn with the page; the rest follows a part per frame.
+const FIRST_PART_CHARS = 2048;
+const LATER_PART_CHARS = 16384;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailNotifyPage'>;
 
@@ -80,23 +85,25 @@ export function DetailNotifyPage({ route, navigation }: Props) {
         />
         <Appbar.Content title="پیغام" titleStyle={styles.barTitle} />
       </Appbar.Header>
-      <RenderHTMLConfigProvider renderersProps={renderersProps}>
-        {notificationId === undefined ? (
-          // Nothing identifies the message to the server, so there is no visit to wait for.
-          message
-        ) : (
-          <BlocProvider
-            type={VisitNotifyBloc}
-            create={() => {
-              const bloc = new VisitNotifyBloc();
-              bloc.add(new VisitNotify(notificationId));
-              return bloc;
-            }}
-          >
-            <AfterVisit message={message} />
-          </BlocProvider>
-        )}
-      </RenderHTMLConfigProvider>
+      <HtmlEngineProvider>
+        <RenderHTMLConfigProvider renderersProps={renderersProps}>
+          {notificationId === undefined ? (
+            // Nothing identifies the message to the server, so there is no visit to wait for.
+            message
+          ) : (
+            <BlocProvider
+              type={VisitNotifyBloc}
+              create={() => {
+                const bloc = new VisitNotifyBloc();
+                bloc.add(new VisitNotify(notificationId));
+                return bloc;
+              }}
+            >
+              <AfterVisit message={message} />
+            </BlocProvider>
+          )}
+        </RenderHTMLConfigProvider>
+      </HtmlEngineProvider>
     </View>
   );
 }
@@ -129,7 +136,15 @@ function AfterVisit({ message }: { message: ReactNode }) {
 
 function NotifyMessage({ title, content, img }: { title: string; content: string; img: string }) {
   const { width, height } = useWindowDimensions();
-  const source = useMemo(() => ({ html: content, baseUrl: serverUrl() }), [content]);
+  const sources = useMemo(
+    () =>
+      splitHtml(content, FIRST_PART_CHARS, LATER_PART_CHARS).map((html) => ({
+        html,
+        baseUrl: serverUrl(),
+      })),
+    [content],
+  );
+  const shown = useOnePartPerFrame(sources.length);
   return (
     <ScrollView testID="detail-notify-message" contentContainerStyle={styles.message}>
       <Text style={styles.title}>{title}</Text>
@@ -144,10 +159,30 @@ function NotifyMessage({ title, content, img }: { title: string; content: string
         </Card>
       )}
       <View style={styles.body}>
-        <RenderHTMLSource source={source} contentWidth={width - 2 * BODY_PADDING} />
+        {sources.slice(0, shown).map((source, index) => (
+          <RenderHTMLSource key={index} source={source} contentWidth={width - 2 * BODY_PADDING} />
+        ))}
       </View>
     </ScrollView>
   );
+}
+
+/** How many of `count` parts to draw: one at first, then one more after each paint. */
+function useOnePartPerFrame(count: number): number {
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (shown >= count) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The timer runs after the frame that the animation callback precedes has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown((parts) => parts + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, count]);
+  return shown;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Appbar, Badge, Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 
+import { preloadDetailNotifyPage } from './detail_notify_lazy';
 import { _launchURL } from './update_page';
 import { chatPrefix, serverUrl } from '../../config';
 import { G } from '../../global';
@@ -75,6 +76,7 @@ export function MainPage({ navigation, route }: Props) {
 
   useEffect(() => {
     getData().then(rebuild, () => undefined);
+    preloadDetailNotifyPage().catch(() => undefined);
     return () => clearTimeout(backTimer.current);
   }, []);
 

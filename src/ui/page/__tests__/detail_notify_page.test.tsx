@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DetailNotifyPageInApp, quietEngineProfiler } from './detail_in_app';
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
 import { G } from '../../../global';
 import { ListNotifyApi } from '../../../network/api/list_notify_api';
@@ -10,8 +9,10 @@ import { topBackHandler } from '../../../test_support/fake_back_button';
 import { MESSAGE_LINKS } from '../../../test_support/message_links';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import type { RootStackParamList } from '../../routes';
+import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../detail_notify_lazy';
 import { VISIT_FAILURE_TEXT } from '../detail_notify_page';
 import { UrlNotifiPage } from '../url_notifi_page';
+import { quietEngineProfiler } from './detail_in_app';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),
@@ -26,6 +27,9 @@ const LINK_TEXT = 'صفحه قوانین';
 
 let server: DevServerHandle;
 let token: string;
+
+// As in the app, where the main page loads it once it has drawn.
+beforeAll(() => preloadDetailNotifyPage());
 
 beforeAll(async () => {
   // The client logs every exchange, also those still under way when a test ends.
@@ -50,7 +54,7 @@ type DetailParams = RootStackParamList['DetailNotifyPage'];
 /** The detail page opened on top of another page, as the list opens it. */
 function openDetail(params: Partial<DetailParams> = {}) {
   const onReturn = jest.fn();
-  const view = renderInStack('MainPage', { DetailNotifyPage: DetailNotifyPageInApp });
+  const view = renderInStack('MainPage', { DetailNotifyPage: DetailNotifyPageLazy });
   act(() => {
     view.navigationRef.dispatch(
       StackActions.push('DetailNotifyPage', {
@@ -167,5 +171,15 @@ describe('message page', () => {
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(screen.queryByTestId('detail-notify-progress')).toBeNull();
     expect(await visitOf(2)).toBe(1);
+  });
+
+  test('a long body shows its first screenful with the title, the rest right after', async () => {
+    const paragraph = (n: number) => `<p>بند ${n}: ${'متن آزمایشی '.repeat(40)}</p>`;
+    const content = Array.from({ length: 60 }, (_, i) => paragraph(i + 1)).join('');
+    openDetail({ notificationId: undefined, content });
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(/^بند 1:/)).toBeOnTheScreen();
+    expect(screen.queryByText(/^بند 60:/)).toBeNull();
+    expect(await screen.findByText(/^بند 60:/)).toBeOnTheScreen();
   });
 });

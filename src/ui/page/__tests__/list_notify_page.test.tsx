@@ -16,8 +16,9 @@ import { MESSAGE_LINKS } from '../../../test_support/message_links';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { requestsSettled } from '../../../test_support/requests_in_flight';
 import type { RootStackParamList } from '../../routes';
+import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../detail_notify_lazy';
 import { ListNotifyPage } from '../list_notify_page';
-import { DetailNotifyPageInApp, quietEngineProfiler } from './detail_in_app';
+import { quietEngineProfiler } from './detail_in_app';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),
@@ -31,6 +32,9 @@ const VISIT_PATH = '/api/application/v-1/setVisit';
 
 let server: DevServerHandle;
 let token: string;
+
+// As in the app, where the main page loads it once it has drawn.
+beforeAll(() => preloadDetailNotifyPage());
 
 beforeAll(async () => {
   // The client logs every exchange, also those still under way when a test ends.
@@ -170,7 +174,7 @@ describe('message list', () => {
   });
 
   test('coming back from an unread message removes its dot and lowers the count', async () => {
-    const { navigationRef } = renderList({ DetailNotifyPage: DetailNotifyPageInApp });
+    const { navigationRef } = renderList({ DetailNotifyPage: DetailNotifyPageLazy });
     await rows();
     fireEvent.press(screen.getByTestId('item-notify-0'));
     await screen.findByTestId('detail-notify-message');
