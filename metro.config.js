@@ -21,6 +21,9 @@ function releaseServerProblem(value) {
 
 const config = getDefaultConfig(__dirname);
 
+// Browsers get the font packages' WOFF2 files as assets.
+config.resolver.assetExts.push('woff2');
+
 // The settings are inlined into transformed files, so a warm cache must not serve another
 // build's values.
 config.cacheVersion = JSON.stringify([

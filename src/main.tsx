@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
@@ -16,7 +16,7 @@ import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
 import { appTheme } from './ui/theme';
-import { appFonts } from './utils/fonts';
+import { appFonts, iconFonts } from './utils/fonts';
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -69,6 +69,10 @@ export function MyApp() {
   const [pushClient] = useState(createPushClient);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => runPushSetUp(pushClient, () => redraw()), [pushClient]);
+  // Icons appear when their font has come; no screen waits for it.
+  useEffect(() => {
+    loadAsync(iconFonts).catch(() => undefined);
+  }, []);
 
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // Fonts that cannot load must not keep the app from starting; system fonts stand in.

@@ -1,15 +1,15 @@
 import type { FontSource } from 'expo-font';
 
+import { textFonts } from './text_fonts';
+import { APP_ICON_FONT } from '../ui/widget/app_icon_set';
+
 /**
- * The app's font families. IRANYekan is commercial and cannot ship with the source, so an open
- * Persian face stands under its name; README says how to drop in the licensed file.
+ * The app's text font families. IRANYekan is commercial and cannot ship with the source, so an
+ * open Persian face stands under its name; README says how to drop in the licensed file.
  */
-export const appFonts: Record<string, FontSource> = {
-  VazirLight: require('vazir-font/dist/Vazir-Light.ttf'),
-  VazirBold: require('vazir-font/dist/Vazir-Bold.ttf'),
-  VazirMedium: require('vazir-font/dist/Vazir-Medium.ttf'),
-  IranYekanMedium: require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf'),
-  // Paper's icons; the icon set asks for this family on web and Android, for the other on iOS.
-  MaterialCommunityIcons: require('react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  'Material Design Icons': require('react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+export const appFonts: Record<string, FontSource> = textFonts;
+
+/** The icon font: loaded beside the first screens, which do not wait for it. */
+export const iconFonts: Record<string, FontSource> = {
+  [APP_ICON_FONT]: require('../../assets/fonts/AppIcons.ttf'),
 };
