@@ -38,10 +38,7 @@ const firstLine = (error: unknown) =>
   error instanceof Error ? error.message.split('\n')[0] : String(error);
 
 function exportApp(dir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
+  execFileSync('bash', ['scripts/export-web.sh', dir], { cwd: ROOT, stdio: 'ignore' });
 }
 
 /** The JS files of an export that the first screen did not load, with their sizes. */

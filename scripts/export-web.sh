@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Exports the web build into dist/, served by the dev platform server at /app/.
+# Exports the web build into dist/ (or the folder given), served by the dev platform server at /app/.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-npx expo export --platform web --output-dir dist >/dev/null
-echo 'web build exported to dist/'
+out=${1:-dist}
+npx expo export --platform web --output-dir "$out" >/dev/null
+npx tsx scripts/preload-fonts.ts "$out"
+echo "web build exported to $out/"
