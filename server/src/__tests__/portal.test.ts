@@ -152,6 +152,19 @@ describe('files', () => {
     expect(await (await page('/app/_expo/bundle.js')).text()).toBe('console.log(1)');
   });
 
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('sends the bundle as the browser takes it: %s', async (accepted, encoding) => {
+    const response = await fetch(`${t.base}/app/_expo/bundle.js`, {
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toBe('accept-encoding');
+    expect(await response.text()).toBe('console.log(1)');
+  });
+
   it('gives the index page for client routes and 404 for missing files', async () => {
     const route = await page('/app/notifications/12');
     expect([route.status, await route.text()]).toEqual([200, '<!DOCTYPE html><title>app</title>']);

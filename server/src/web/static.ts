@@ -1,7 +1,8 @@
 import fs from 'fs';
 import path from 'path';
+import zlib from 'zlib';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendPage } from '../portal/html';
 import { notFoundPage, webAppMissingPage } from '../portal/pages';
@@ -50,16 +51,56 @@ export function fileInside(root: string, urlPath: string): string | undefined {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, cacheControl: string): FastifyReply {
+/** Text files are sent compressed to a browser that takes it; pictures and fonts already are. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.txt', '.svg']);
+type Encoding = 'br' | 'gzip';
+
+function encodingFor(request: FastifyRequest, file: string): Encoding | undefined {
+  if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) return undefined;
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return undefined;
+}
+
+// Each file is compressed once per version of it; bundles are large and never change.
+const packed = new Map<string, { version: string; body: Buffer }>();
+
+function packedFile(file: string, encoding: Encoding, stat: fs.Stats): Buffer {
+  const key = `${encoding}:${file}`;
+  const version = `${stat.size}:${stat.mtimeMs}`;
+  const kept = packed.get(key);
+  if (kept?.version === version) return kept.body;
+  const raw = fs.readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+      : zlib.gzipSync(raw, { level: 9 });
+  packed.set(key, { version, body });
+  return body;
+}
+
+function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  cacheControl: string,
+): FastifyReply {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const { size, mtime } = fs.statSync(file);
-  return reply
+  const stat = fs.statSync(file);
+  const encoding = encodingFor(request, file);
+  reply
     .type(type)
-    .header('content-length', size)
-    .header('last-modified', mtime.toUTCString())
+    .header('last-modified', stat.mtime.toUTCString())
     .header('cache-control', cacheControl)
-    .header('x-content-type-options', 'nosniff')
-    .send(fs.createReadStream(file));
+    .header('x-content-type-options', 'nosniff');
+  if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) reply.header('vary', 'accept-encoding');
+  if (!encoding) return reply.header('content-length', stat.size).send(fs.createReadStream(file));
+  const body = packedFile(file, encoding, stat);
+  return reply
+    .header('content-encoding', encoding)
+    .header('content-length', body.length)
+    .send(body);
 }
 
 function notFound(reply: FastifyReply): FastifyReply {
@@ -81,18 +122,21 @@ export function registerStatic(app: FastifyInstance, dirs: StaticDirs): void {
     // Bundles carry a content hash in their names, so they may be kept for good.
     if (file)
       return sendFile(
+        request,
         reply,
         file,
         urlPath.startsWith('_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
     if (!isAppRoute(urlPath)) return notFound(reply);
     const index = fileInside(dirs.webDir, 'index.html');
-    return index ? sendFile(reply, index, 'no-cache') : sendPage(reply, webAppMissingPage());
+    return index
+      ? sendFile(request, reply, index, 'no-cache')
+      : sendPage(reply, webAppMissingPage());
   });
 
   app.get<{ Params: { '*': string } }>('/public/*', (request, reply) => {
     const file = fileInside(dirs.publicDir, request.params['*']);
-    return file ? sendFile(reply, file, 'no-cache') : notFound(reply);
+    return file ? sendFile(request, reply, file, 'no-cache') : notFound(reply);
   });
 
   app.get<{ Params: { name: string } }>('/fonts/:name', (request, reply) => {
@@ -100,6 +144,6 @@ export function registerStatic(app: FastifyInstance, dirs: StaticDirs): void {
     const file = /^Vazir-[A-Za-z]+\.woff2?$/.test(name)
       ? fileInside(dirs.fontsDir, name)
       : undefined;
-    return file ? sendFile(reply, file, 'public, max-age=86400') : notFound(reply);
+    return file ? sendFile(request, reply, file, 'public, max-age=86400') : notFound(reply);
   });
 }
