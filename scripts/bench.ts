@@ -87,6 +87,9 @@ class Run {
 
   async startUp(): Promise<void> {
     await this.app.server.reset();
+    // Not counted: the first loads compress the files the server keeps, and warm the browser.
+    await this.blank.open();
+    await this.app.startUp();
     await this.measure(
       {
         figure: 'start-up of a signed-in user, open to main page drawn',
