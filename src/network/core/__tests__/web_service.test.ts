@@ -224,6 +224,7 @@ test.each([
 ])('no redirect line when nothing was redirected: %s', async (_, address) => {
   const lines = captureLog();
   await dio.get(address(server.baseUrl));
+  flushLog();
   expect(lines.filter((line) => line.startsWith('redirect'))).toEqual([]);
   expect(lines).toContain('statusCode: 200');
 });
