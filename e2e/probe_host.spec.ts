@@ -17,7 +17,7 @@ test.beforeAll(async ({}, testInfo) => {
   const app = new URL(String(testInfo.project.use.baseURL));
   probeOrigin = `http://localhost:${app.port}`;
   build = fs.mkdtempSync(path.join(os.tmpdir(), 'qavlin-probe-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build], {
+  execFileSync('bash', ['scripts/export-web.sh', build], {
     cwd: ROOT,
     env: { ...process.env, EXPO_PUBLIC_PROBE_HOST: new URL(probeOrigin).host },
     stdio: 'ignore',
