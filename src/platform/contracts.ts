@@ -36,6 +36,12 @@ export interface BackButton {
   closeApp(): void;
 }
 
+/** What the embedded browser keeps of the sites it showed (cookies, site data). */
+export interface BrowserData {
+  /** Forgets it all, so a later browser starts signed out. */
+  clear(): Promise<void>;
+}
+
 export type OsVersionQuery = () => Promise<string>;
 
 /** The platform could not say which operating system version it runs. */

@@ -1,15 +1,57 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList, ScreenRoute } from './routes';
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
 
+// Every move starts from the page on top and nowhere else: a second tap, a late timer or a page
+// that is already covered or leaving finds its page no longer on top, so it does nothing. The
+// stack's state changes at once on a move, before any redraw, so this holds for quick double taps.
+function onTop(navigation: AppNavigation): boolean {
+  return navigation.isFocused();
+}
+
+function move(navigation: AppNavigation, action: Parameters<AppNavigation['dispatch']>[0]): boolean {
+  if (!onTop(navigation)) return false;
+  navigation.dispatch(action);
+  return true;
+}
+
 /** Shows the screen in place of the current one, which leaves the stack. */
-export function replaceWith(navigation: AppNavigation, route: ScreenRoute): void {
-  navigation.dispatch(StackActions.replace(route.name, route.params));
+export function replaceWith(navigation: AppNavigation, route: ScreenRoute): boolean {
+  return move(navigation, StackActions.replace(route.name, route.params));
 }
 
 /** Shows the screen on top of the current one. */
-export function pushScreen(navigation: AppNavigation, route: ScreenRoute): void {
-  navigation.dispatch(StackActions.push(route.name, route.params));
+export function pushScreen(navigation: AppNavigation, route: ScreenRoute): boolean {
+  return move(navigation, StackActions.push(route.name, route.params));
+}
+
+/** Closes the current page, back to the one below it. */
+export function closePage(navigation: AppNavigation, count = 1): boolean {
+  return move(navigation, StackActions.pop(count));
+}
+
+/** Starts over: the stack holds only a new screen, and every page that was on it is gone. */
+export function startOver(navigation: AppNavigation, route: ScreenRoute): boolean {
+  return move(navigation, CommonActions.reset({ index: 0, routes: [route] }));
+}
+
+/** Pages on the stack below the current one, counting it too. */
+export function stackDepth(navigation: AppNavigation): number {
+  return navigation.getState()?.routes.length ?? 1;
+}
+
+/**
+ * Puts a new screen in place of the current page and the page below it, so that a page opened
+ * again does not leave the old one on the stack.
+ */
+export function replaceTwo(navigation: AppNavigation, route: ScreenRoute): boolean {
+  const state = navigation.getState();
+  if (!state || state.routes.length < 2) return replaceWith(navigation, route);
+  const kept = state.routes.slice(0, -2);
+  return move(
+    navigation,
+    CommonActions.reset({ ...state, index: kept.length, routes: [...kept, route] }),
+  );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -6,7 +6,6 @@ import {
   RenderHTMLSource,
   type RenderersProps,
 } from '@native-html/render';
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
 
@@ -23,11 +22,11 @@ import {
 import { VisitNotifyBloc } from '../../bloc/visit_notify_bloc';
 import { serverUrl } from '../../config';
 import { maskQueryToken } from '../../network/core/log_mask';
-import { backButton } from '../../platform/back_button';
 import { ColorUtils } from '../../utils/colors';
 import { openContentLink } from '../../utils/content_link';
 import { pushScreen } from '../navigation';
 import type { RootStackParamList } from '../routes';
+import { useClosingBack } from '../use_closing_back';
 import { HtmlEngineProvider } from '../widget/html_engine_provider';
 import { splitHtml } from '../widget/html_parts';
 
@@ -44,23 +43,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DetailNotifyPage'>;
 /** One message: shown once the server has recorded the visit; leaving marks the row read. */
 export function DetailNotifyPage({ route, navigation }: Props) {
   const { title = '', content = '', img = '', notificationId, onReturn } = route.params;
-  const left = useRef(false);
-
-  const doubleClickBack = useCallback(() => {
-    // A second press while the page is closing would close the list below it too.
-    if (left.current) return true;
-    left.current = true;
-    onReturn();
-    navigation.goBack();
-    return true;
-  }, [navigation, onReturn]);
-
-  useFocusEffect(useCallback(() => backButton.subscribe(doubleClickBack), [doubleClickBack]));
+  const doubleClickBack = useClosingBack(onReturn);
 
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
         onPress: (_event, href) => {
+          // A second tap on the way to the page it opened would open it twice.
+          if (!navigation.isFocused()) return;
           console.log(maskQueryToken(href));
           openContentLink(href, () => {
             UrlNotifiPage.url = href;

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
@@ -22,7 +22,7 @@ import { VisitNotifyApi } from '../../network/api/visit_notify_api';
 import { backButton } from '../../platform/back_button';
 import { ColorUtils } from '../../utils/colors';
 import { contentLinkTarget, launchOutside } from '../../utils/content_link';
-import { type AppNavigation, pushScreen, replaceWith } from '../navigation';
+import { type AppNavigation, pushScreen, startOver } from '../navigation';
 import { ItemNotify } from '../widget/item_notify';
 
 /** A link this short is no address: such a message opens its detail page. */
@@ -41,13 +41,17 @@ export function changView(model: NotifyListModel, index: number): void {
   G.numberNotif = countUnread(model);
 }
 
-/** Recounts the unread messages, or 0 before any list arrived, and returns to a new main page. */
+/**
+ * Recounts the unread messages, or 0 before any list arrived, and returns to a new main page,
+ * which is then the only page: a main page the list was opened over leaves with its browser.
+ */
 export function doubleClickBack(
   navigation: AppNavigation,
   model: NotifyListModel | undefined,
 ): boolean {
+  if (!navigation.isFocused()) return true;
   G.numberNotif = model ? countUnread(model) : 0;
-  replaceWith(navigation, { name: 'MainPage', params: { backPressed: false } });
+  startOver(navigation, { name: 'MainPage', params: { backPressed: false } });
   return true;
 }
 
@@ -79,15 +83,10 @@ function ListNotifyBody() {
   const state = useBlocState(bloc);
   const model = keptModel(state);
   const [revision, rebuild] = useReducer((count: number) => count + 1, 0);
-  const left = useRef(false);
-
-  const onBack = useCallback(() => {
-    if (!left.current) {
-      left.current = true;
-      doubleClickBack(navigation, keptModel(bloc.state));
-    }
-    return true;
-  }, [bloc, navigation]);
+  const onBack = useCallback(
+    () => doubleClickBack(navigation, keptModel(bloc.state)),
+    [bloc, navigation],
+  );
 
   useFocusEffect(useCallback(() => backButton.subscribe(onBack), [onBack]));
 
@@ -95,7 +94,8 @@ function ListNotifyBody() {
     (index: number) => {
       const list = keptModel(bloc.state);
       const item = list?.data?.[index];
-      if (!list || !item) return;
+      // A second tap on the way to the page the first one opened does nothing, not even the visit.
+      if (!list || !item || !navigation.isFocused()) return;
       const onReturn = () => {
         changView(list, index);
         rebuild();

@@ -11,12 +11,14 @@ import { chatPrefix, serverUrl } from '../../config';
 import { G } from '../../global';
 import { maskQueryToken } from '../../network/core/log_mask';
 import { backButton } from '../../platform/back_button';
+import { browserData } from '../../platform/browser_data';
 import type { WebBrowserController } from '../../platform/contracts';
 import { WebBrowser } from '../../platform/web_browser';
 import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
-import { type AppNavigation, pushScreen, replaceWith } from '../navigation';
+import { type AppNavigation, pushScreen, replaceWith, startOver } from '../navigation';
 import type { RootStackParamList, ScreenRoute } from '../routes';
+import { useFailurePage } from '../use_failure_page';
 import { Line } from '../widget/line';
 import { ListDrawer } from '../widget/list_drawer';
 import { LoadingCover } from '../widget/loading_cover';
@@ -101,18 +103,27 @@ export function MainPage({ navigation, route }: Props) {
     }, [doubleClickBack]),
   );
 
-  const openFromDrawer = (route: ScreenRoute) => {
+  // The drawer and the dialog are drawn over every page: they close before a page covers this one.
+  const closeOverlays = () => {
     setDrawerOpen(false);
+    setDialogOpen(false);
+  };
+  const reportFailure = useFailurePage(0, closeOverlays);
+
+  const openFromDrawer = (route: ScreenRoute) => {
+    closeOverlays();
     pushScreen(nav, route);
   };
 
   const signOut = () => {
+    if (!nav.isFocused()) return;
     mainPref()
       .clearData()
       .catch(() => undefined);
-    setDialogOpen(false);
-    // The main page stays below the new start-up, where the dialog stood.
-    pushScreen(nav, { name: 'BaseQavlin' });
+    browserData.clear().catch(() => undefined);
+    closeOverlays();
+    // Nothing signed in stays on the stack, so no back press can show the portal again.
+    startOver(nav, { name: 'BaseQavlin' });
   };
 
   const unread = G.numberNotif;
@@ -165,9 +176,7 @@ export function MainPage({ navigation, route }: Props) {
             console.log(value);
           }}
           onConsoleMessage={(message) => console.log(maskQueryToken(message))}
-          onLoadError={() =>
-            pushScreen(nav, { name: 'NoInternetWebViewPage', params: { fromPage: 0 } })
-          }
+          onLoadError={reportFailure}
         />
         {progress < COVER_BELOW ? <LoadingCover /> : null}
       </View>

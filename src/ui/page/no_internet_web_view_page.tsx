@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { backButton } from '../../platform/back_button';
-import { type AppNavigation, replaceWith } from '../navigation';
+import { type AppNavigation, closePage, replaceTwo, stackDepth } from '../navigation';
 import type { RootStackParamList, ScreenRoute } from '../routes';
 import { NoConnectionView } from '../widget/no_connection_view';
 
-/** The page a retry opens in place of this one, by the failed page's code. */
+/** The page a retry opens afresh, by the failed page's code. */
 const RETRY_PAGES = new Map<number, ScreenRoute>([
   [0, { name: 'MainPage', params: { backPressed: false } }],
   [1, { name: 'RulesPage' }],
@@ -18,27 +18,37 @@ const RETRY_PAGES = new Map<number, ScreenRoute>([
 ]);
 const LINK_PAGE = 6;
 
-/** Retry for the page of code `fromPage`; the page that failed stays below a new one. */
+/**
+ * Retry for the page of code `fromPage`. A new page takes the place of this page and of the page
+ * that failed, so retries never pile failed pages up on the stack.
+ */
 export function retry(navigation: AppNavigation, fromPage: number): void {
   const page = RETRY_PAGES.get(fromPage);
-  if (page) replaceWith(navigation, page);
+  if (page) replaceTwo(navigation, page);
   // Straight back to the list, past the link page without its back handler.
-  else if (fromPage === LINK_PAGE) navigation.dispatch(StackActions.pop(2));
-  else navigation.goBack();
+  else if (fromPage === LINK_PAGE) closePage(navigation, 2);
+  else closePage(navigation);
 }
 
-/** The back key must not leave the failure page. */
-export function onBack(): boolean {
-  return false;
+/**
+ * Back leaves as the link page's retry does: this page and the page that failed close, back to
+ * the page below them; with nothing below (the main page failed), the app closes.
+ */
+export function onBack(navigation: AppNavigation): boolean {
+  if (!navigation.isFocused()) return true;
+  if (stackDepth(navigation) > 2) closePage(navigation, 2);
+  else backButton.closeApp();
+  return true;
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NoInternetWebViewPage'>;
 
-/** Shown over a page whose browser could not load its page; retry is the only way on. */
+/** Shown over a page whose browser could not load its page; retry opens it again. */
 export function NoInternetWebViewPage({ navigation, route }: Props) {
   const { fromPage } = route.params;
 
-  useFocusEffect(useCallback(() => backButton.subscribe(() => !onBack()), []));
+  const nav = navigation as AppNavigation;
+  useFocusEffect(useCallback(() => backButton.subscribe(() => onBack(nav)), [nav]));
 
   return (
     <NoConnectionView
@@ -46,7 +56,7 @@ export function NoInternetWebViewPage({ navigation, route }: Props) {
       hint="لطفاً از بروز بودن اپلیکیشن وب ویو و مرورگر کروم اطمینان حاصل فرمایید و سپس اتصال اینترنت دستگاه خود را بررسی کنید و دوباره امتحان کنید"
       retryTestID="web-retry-button"
       retryAccessibilityLabel="تلاش مجدد برای بارگذاری صفحه"
-      onRetry={() => retry(navigation as AppNavigation, fromPage)}
+      onRetry={() => retry(nav, fromPage)}
     />
   );
 }

@@ -44,6 +44,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VerifySmsToken'>;
  * splash screen takes the login page's place. The writes are started, not waited for.
  */
 export function setIsLogin(navigation: AppNavigation, pref: PrefUtil, token: string): void {
+  if (!navigation.isFocused()) return;
   pref.setBool(PrefKeys.isLogIn, true).catch(() => undefined);
   pref.setString(PrefKeys.token, token).catch(() => undefined);
   const stack = navigation.getState();

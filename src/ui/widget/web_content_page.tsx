@@ -1,17 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { maskQueryToken } from '../../network/core/log_mask';
-import { backButton } from '../../platform/back_button';
 import { launcher } from '../../platform/launcher';
 import { WebBrowser } from '../../platform/web_browser';
 import { ColorUtils } from '../../utils/colors';
 import { isWebScheme } from '../../utils/url_scheme';
-import { type AppNavigation, pushScreen } from '../navigation';
+import { useClosingBack } from '../use_closing_back';
+import { useFailurePage } from '../use_failure_page';
 import { LoadingCover } from './loading_cover';
 
 /** Opens an address of a non-web scheme with the device's own app, when one can. */
@@ -38,7 +37,7 @@ interface Props {
   asksBeforeNavigation: boolean;
   /** Every new current address, for a page that keeps it beyond its own life. */
   onAddressChanged?: (url: string) => void;
-  /** Runs after back has closed the page. */
+  /** Runs once when the page leaves by its own back. */
   onClosed?: () => void;
 }
 
@@ -53,19 +52,11 @@ export function WebContentPage({
   onAddressChanged,
   onClosed,
 }: Props) {
-  const navigation = useNavigation<AppNavigation>();
   const [address, setAddress] = useState(startUrl);
   const [progress, setProgress] = useState(0);
 
-  const doubleClickBack = useCallback(() => {
-    navigation.goBack();
-    onClosed?.();
-    return false;
-  }, [navigation, onClosed]);
-
-  useFocusEffect(
-    useCallback(() => backButton.subscribe(() => !doubleClickBack()), [doubleClickBack]),
-  );
+  const doubleClickBack = useClosingBack(onClosed);
+  const reportFailure = useFailurePage(fromPage);
 
   const setCurrent = (url: string) => {
     onAddressChanged?.(url);
@@ -97,9 +88,7 @@ export function WebContentPage({
           console.log(value);
         }}
         onConsoleMessage={(message) => console.log(maskQueryToken(message))}
-        onLoadError={() =>
-          pushScreen(navigation, { name: 'NoInternetWebViewPage', params: { fromPage } })
-        }
+        onLoadError={reportFailure}
       />
       {progress < coverBelow ? <LoadingCover /> : null}
     </View>

@@ -128,11 +128,17 @@ describe('message page', () => {
     expect(stack()).toEqual(['MainPage']);
   });
 
-  test('a link tapped in the body is logged, kept as the address and opened on top', async () => {
+  test('a link tapped twice in the body is logged, kept as the address and opened once on top', async () => {
     const { onReturn, stack } = openDetail();
-    fireEvent.press(await screen.findByText(LINK_TEXT));
+    const link = await screen.findByText(LINK_TEXT);
+    act(() => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
     const address = `${server.baseUrl}/rules`;
-    expect(console.log).toHaveBeenCalledWith(address);
+    expect(jest.mocked(console.log).mock.calls.filter(([line]) => line === address)).toHaveLength(
+      1,
+    );
     expect(UrlNotifiPage.url).toBe(address);
     expect(stack()).toEqual(['MainPage', 'DetailNotifyPage', 'UrlNotifiPage']);
     expect(onReturn).not.toHaveBeenCalled();

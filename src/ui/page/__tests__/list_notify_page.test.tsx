@@ -121,11 +121,16 @@ describe('message list', () => {
     ['a one-character link', '#', 'DetailNotifyPage'],
     ['a two-character link', '/a', 'LinkNotificationPage'],
     ['a full address', 'https://example.org/news', 'LinkNotificationPage'],
-  ])('a message with %s opens the %s', async (_case, link, page) => {
+  ])('a double tap on a message with %s opens one %s', async (_case, link, page) => {
     await serveList([item(link, 3)]);
     const { navigationRef, stack } = renderList();
     await rows();
-    fireEvent.press(screen.getByTestId('item-notify-0'));
+    const row = screen.getByTestId('item-notify-0');
+    // Both taps come before the stack has redrawn.
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
     expect(stack()).toEqual(['ListNotifyPage', page]);
     const params = navigationRef.getCurrentRoute()?.params;
     if (page === 'DetailNotifyPage') {
@@ -138,6 +143,7 @@ describe('message list', () => {
       expect(await visitOf(3)).toBe(0);
     } else {
       expect(params).toMatchObject({ link });
+      // Every request made has been answered: a second marking would count.
       await requestsSettled();
       expect(await visitOf(3)).toBe(1);
     }

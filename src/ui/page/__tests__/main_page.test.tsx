@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { G } from '../../../global';
 import { backButton } from '../../../platform/back_button';
+import { browserData } from '../../../platform/browser_data';
 import { launcher } from '../../../platform/launcher';
 import { pressSystemBack } from '../../../test_support/fake_back_button';
 import { browser, forgetBrowsers, report } from '../../../test_support/fake_web_browser';
@@ -14,6 +15,9 @@ jest.mock('../../../platform/web_browser', () =>
 );
 jest.mock('../../../platform/launcher', () => ({
   launcher: { canLaunch: jest.fn(), launch: jest.fn() },
+}));
+jest.mock('../../../platform/browser_data', () => ({
+  browserData: { clear: jest.fn(async () => undefined) },
 }));
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),
@@ -102,6 +106,30 @@ describe('main page portal', () => {
     report('main-browser', (props) => props.onProgressChanged?.(progress));
     expect(screen.queryByTestId('loading-cover') !== null).toBe(covered);
     expect(log).toHaveBeenCalledWith(progress);
+  });
+
+  test('a failure while the drawer and the dialog are open closes both before the failure page', async () => {
+    const { stack } = await renderMain();
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    const rules = await screen.findByLabelText('قوانین و یادگیری');
+    report('main-browser', (props) => props.onLoadError?.(`${SERVER}/`, -2, 'host lookup'));
+    expect(stack()).toEqual(['MainPage', 'NoInternetWebViewPage']);
+    await waitFor(() => expect(screen.queryByTestId('main-drawer')).toBeNull());
+    // A row still under the finger opens nothing over the failure page.
+    fireEvent.press(rules);
+    expect(stack()).toEqual(['MainPage', 'NoInternetWebViewPage']);
+  });
+
+  test('a failure while a page covers the main page shows once the main page is on top again', async () => {
+    const { stack, navigationRef } = await renderMain();
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    fireEvent.press(await screen.findByLabelText('درباره ما'));
+    expect(stack()).toEqual(['MainPage', 'AboutPage']);
+    report('main-browser', (props) => props.onLoadError?.(`${SERVER}/`, -2, 'host lookup'));
+    report('main-browser', (props) => props.onLoadError?.(`${SERVER}/`, -2, 'host lookup'));
+    expect(stack()).toEqual(['MainPage', 'AboutPage']);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stack()).toEqual(['MainPage', 'NoInternetWebViewPage']));
   });
 
   test('a portal that cannot be loaded pushes the failure page with code 0', async () => {
@@ -226,16 +254,24 @@ describe('main page sign-out', () => {
     await screen.findByText('آیا مطمئن هستید میخواهید از حساب خود خارج شوید؟');
   }
 
-  test('"بله" clears the preferences and starts a new gate above the main page', async () => {
+  test('"بله", pressed twice, clears the preferences and the browser\'s cookies and leaves only a new gate', async () => {
     await pref.setString(PrefKeys.token, 'secret-token');
     await pref.setBool(PrefKeys.isIntro, true);
     const { stack } = await renderMain();
     await openDialog();
-    fireEvent.press(screen.getByText('بله'));
-    await waitFor(() => expect(stack()).toEqual(['MainPage', 'BaseQavlin']));
+    const yes = screen.getByText('بله');
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await waitFor(() => expect(stack()).toEqual(['BaseQavlin']));
+    expect(screen.queryByTestId('main-page')).toBeNull();
     expect(await pref.getString(PrefKeys.token)).toBe('');
     expect(await pref.getBool(PrefKeys.isIntro)).toBe(false);
+    expect(browserData.clear).toHaveBeenCalledTimes(1);
     expect(G.token).toBe('secret-token');
+    // Back on the new gate finds no signed-in page to return to.
+    expect(pressSystemBack()).toBe(false);
   });
 
   test('"خیر" closes the dialog and leaves everything as it was', async () => {

@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+
+import { type AppNavigation, pushScreen } from './navigation';
+
+/**
+ * Reports a page's failed load: the failure page goes on top of the page while it is on top; a
+ * page that is covered meanwhile shows its failure when it is on top again, once.
+ * `beforeCover` closes what the page draws over every page (drawer, dialog) first.
+ */
+export function useFailurePage(fromPage: number, beforeCover?: () => void): () => void {
+  const navigation = useNavigation<AppNavigation>();
+  const pending = useRef(false);
+  const cover = useRef(beforeCover);
+  useEffect(() => {
+    cover.current = beforeCover;
+  });
+
+  const show = useCallback(() => {
+    cover.current?.();
+    pushScreen(navigation, { name: 'NoInternetWebViewPage', params: { fromPage } });
+  }, [navigation, fromPage]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!pending.current) return;
+      pending.current = false;
+      show();
+    }, [show]),
+  );
+
+  return useCallback(() => {
+    if (navigation.isFocused()) show();
+    else pending.current = true;
+  }, [navigation, show]);
+}
