@@ -226,8 +226,9 @@ test.describe('portal', () => {
       'درباره ما',
     );
     await page.getByRole('button', { name: 'بازگشت' }).click();
-    // The page that failed stayed below the new one.
-    await expect(shown(page, 'about-page')).toBeVisible();
+    // The new page took the place of the one that failed: back leads to the portal.
+    await expect(shown(page, 'main-page')).toBeVisible();
+    await expect(page.getByTestId('about-page')).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList, ScreenRoute } from './routes';
+import { tapTooSoon } from '../platform/tap_settle';
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
 
@@ -11,8 +12,12 @@ function onTop(navigation: AppNavigation): boolean {
   return navigation.isFocused();
 }
 
+let lastMoveAt = Number.NEGATIVE_INFINITY;
+
 function move(navigation: AppNavigation, action: Parameters<AppNavigation['dispatch']>[0]): boolean {
-  if (!onTop(navigation)) return false;
+  const now = Date.now();
+  if (!onTop(navigation) || tapTooSoon(now - lastMoveAt)) return false;
+  lastMoveAt = now;
   navigation.dispatch(action);
   return true;
 }
