@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { type PageName, pageNames, type RootStackParamList } from '../ui/routes';
+import { type PageName, pageNames, pageOptions, type RootStackParamList } from '../ui/routes';
 import { appTheme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -32,7 +32,10 @@ export function renderInStack<Name extends PageName>(
   const utils = render(
     <PaperProvider theme={appTheme}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initial}
+          screenOptions={({ route }) => pageOptions(route.name)}
+        >
           {pageNames.map((name) => (
             <Stack.Screen
               key={name}

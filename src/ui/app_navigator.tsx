@@ -15,14 +15,17 @@ import { SplashScreenPage } from './page/splash_screen_page';
 import { UpdatePage } from './page/update_page';
 import { UrlNotifiPage } from './page/url_notifi_page';
 import { VerifySmsToken } from './page/verify_sms_token';
-import type { RootStackParamList } from './routes';
+import { pageOptions, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The screen stack; every page draws its own app bar and handles back itself. */
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="BaseQavlin" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="BaseQavlin"
+      screenOptions={({ route }) => pageOptions(route.name)}
+    >
       <Stack.Screen name="BaseQavlin" component={BaseQavlin} />
       <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
       <Stack.Screen name="UpdatePage" component={UpdatePage} />

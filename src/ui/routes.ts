@@ -52,3 +52,32 @@ export type ScreenRoute = {
     ? { name: Name; params?: undefined }
     : { name: Name; params: RootStackParamList[Name] };
 }[PageName];
+
+/**
+ * Pages whose back only closes them. On the others back does something else (moves the portal
+ * back, starts the main page afresh, stays, or is the first page), so the iOS swipe that would
+ * close them is off: back reaches them only through their own handler.
+ */
+const CLOSES_ON_BACK: Record<PageName, boolean> = {
+  BaseQavlin: false,
+  SplashScreenPage: false,
+  UpdatePage: false,
+  SliderIntroPage: false,
+  LoginPage: false,
+  VerifySmsToken: true,
+  MainPage: false,
+  ListNotifyPage: false,
+  DetailNotifyPage: true,
+  AboutPage: true,
+  ContactPage: true,
+  RulesPage: true,
+  LinkNotificationPage: true,
+  UrlNotifiPage: true,
+  NoInternetWebViewPage: false,
+};
+
+/** The stack's options of a page: no header of the navigator's, and the swipe by its back rule. */
+export const pageOptions = (name: PageName) => ({
+  headerShown: false,
+  gestureEnabled: CLOSES_ON_BACK[name],
+});
