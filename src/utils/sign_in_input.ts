@@ -9,12 +9,23 @@ const PHONE_DENIED = /[.|,\- *+;()/#N]/g;
 // The code field only drops . | , - and space.
 const CODE_DENIED = /[.|,\- ]/g;
 
+// Many Persian keyboards type Persian (U+06F0–U+06F9) or Arabic-Indic (U+0660–U+0669) digits.
+const EASTERN_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
+
+/** Persian and Arabic-Indic digits become the Latin digits the server and the checks read. */
+export function latinDigits(text: string): string {
+  return text.replace(EASTERN_DIGITS, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
 export function filterPhoneText(text: string): string {
-  return text.replace(PHONE_DENIED, '');
+  return latinDigits(text).replace(PHONE_DENIED, '');
 }
 
 export function filterCodeText(text: string): string {
-  return text.replace(CODE_DENIED, '');
+  return latinDigits(text).replace(CODE_DENIED, '');
 }
 
 /**

@@ -16,7 +16,11 @@ describe('phone field and number check', () => {
     ['a well-formed number', '', '09121234567', '09121234567', true],
     ['a paste with spaces and a hyphen', '', '0912 123-4567', '09121234567', true],
     ['a paste with every separator', '', '(0912).12|3,4*5+6;7/#N', '09121234567', true],
-    ['Persian digits', '', '۰۹۱۲۱۲۳۴۵۶۷', '۰۹۱۲۱۲۳۴۵۶۷', false],
+    ['Persian digits', '', '۰۹۱۲۱۲۳۴۵۶۷', '09121234567', true],
+    ['Arabic-Indic digits', '', '٠٩١٢١٢٣٤٥٦٧', '09121234567', true],
+    ['mixed digits pasted with spaces', '', '۰۹۱۲ 123 ٤٥٦٧', '09121234567', true],
+    ['12 Persian digits pasted, cut after reading', '', '۰۹۱۲۱۲۳۴۵۶۷۸', '09121234567', true],
+    ['a Persian digit typed into a full field', '09121234567', '09121234567۸', '09121234567', true],
     ['10 characters', '', '0912123456', '0912123456', false],
     ['a 12-character paste into an empty field', '', '091212345678', '09121234567', true],
     [
@@ -44,6 +48,9 @@ describe('code field filter', () => {
     ['12|34', '1234'],
     ['1,2,3', '123'],
     ['(12)*+', '(12)*+'],
+    ['۱۲۳۴', '1234'],
+    ['٩ ٨-٧.٦', '9876'],
+    ['۰٠0', '000'],
   ])('%s keeps %s', (input, kept) => {
     expect(filterCodeText(input)).toBe(kept);
   });

@@ -45,7 +45,6 @@ describe('login page', () => {
     ['10 characters', '0912123456'],
     ['11 characters beginning 08', '08121234567'],
     ['an empty field', ''],
-    ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷'],
   ])('%s shows the wrong-number snack bar and asks nothing', async (_case, number) => {
     const add = jest.spyOn(LoginBloc.prototype, 'add');
     const { stack } = renderLogin();
@@ -56,10 +55,18 @@ describe('login page', () => {
     expect(stack()).toEqual(['LoginPage']);
   });
 
-  test('a pasted number loses its separators and opens the code page for it', async () => {
+  /** The demo number in the digits that start at `zero`, as many Persian keyboards type them. */
+  const inDigits = (zero: number) =>
+    [...DEMO_PHONES.withImage].map((digit) => String.fromCharCode(zero + Number(digit))).join('');
+
+  test.each([
+    ['a pasted number', '0912 123-4567'],
+    ['a number in Persian digits', inDigits(0x06f0)],
+    ['a pasted number in Arabic-Indic digits', inDigits(0x0660).replace(/^(.{4})/, '$1 ')],
+  ])('%s shows Latin digits alone and opens the code page for it', async (_case, typed) => {
     const add = jest.spyOn(LoginBloc.prototype, 'add');
     const { navigationRef, stack } = renderLogin();
-    typeNumber('0912 123-4567');
+    typeNumber(typed);
     expect(screen.getByTestId('login-phone')).toHaveDisplayValue(DEMO_PHONES.withImage);
     confirm();
     await waitFor(() => expect(stack()).toEqual(['LoginPage', 'VerifySmsToken']));
