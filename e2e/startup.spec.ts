@@ -116,4 +116,32 @@ test.describe('start-up', () => {
     expect(log).toContain('/api/application/v-1/getNotifUser?token=');
     expect(log).not.toContain(token);
   });
+
+  test('a failed list at start: the snack bar, then "تلاش مجدد" once the list answers reaches the main page', async ({
+    page,
+    server,
+    storePreferences,
+    shot,
+  }) => {
+    const token = await server.createToken(DEMO_PHONES.withImage);
+    await storePreferences({ key_is_intro: 'true', key_token: token });
+    await server.setFault({
+      path: '/api/application/v-1/getNotifUser',
+      kind: 'refuse',
+      message: 'فهرست پیام ها در دسترس نیست',
+      times: 1,
+    });
+    await openApp(page);
+    await expect(page.getByText('Exception: فهرست پیام ها در دسترس نیست')).toBeVisible();
+    await expect(page.getByTestId('splash-progress')).toBeVisible();
+    await shot('splash-list-failed');
+
+    // Once the snack bar's time is up the indicator stops and the retry stands in its place.
+    const retry = page.getByRole('button', { name: 'تلاش مجدد برای شروع' });
+    await expect(retry).toBeVisible({ timeout: 12_000 });
+    await expect(page.getByTestId('splash-progress')).toHaveCount(0);
+    await shot('splash-retry');
+    await retry.tap();
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  });
 });

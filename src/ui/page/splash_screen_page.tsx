@@ -31,6 +31,7 @@ import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, replaceWith } from '../navigation';
 import type { ScreenRoute } from '../routes';
+import { RetryButton } from '../widget/retry_button';
 import { SnackBar } from '../widget/snack_bar';
 
 const FALLBACK_DURATION_MS = 1_350_000;
@@ -65,6 +66,13 @@ function SplashScreenBody() {
   const storedToken = useRef<string | undefined>(undefined);
   const [, setIntroRead] = useState(false);
   const { snack, showSnack, hideSnack } = useSnack();
+  // Only a failed list shows a snack bar here, and it would leave the splash turning with no way
+  // on: once the snack bar has gone, a retry takes the place of the indicator.
+  const [retryShown, setRetryShown] = useState(false);
+  const onSnackGone = () => {
+    hideSnack();
+    setRetryShown(true);
+  };
 
   useEffect(() => {
     async function checkIntro(): Promise<void> {
@@ -115,14 +123,22 @@ function SplashScreenBody() {
         outputAndHome={PAGE_MAP}
       />
       <View style={styles.bottom}>
-        <ActivityIndicator
-          testID="splash-progress"
-          color={ColorUtils.colorBaseG}
-          accessibilityLabel="در حال بررسی"
-        />
+        {retryShown ? (
+          <RetryButton
+            testID="splash-retry"
+            accessibilityLabel="تلاش مجدد برای شروع"
+            onPress={() => replaceWith(navigation, { name: 'BaseQavlin' })}
+          />
+        ) : (
+          <ActivityIndicator
+            testID="splash-progress"
+            color={ColorUtils.colorBaseG}
+            accessibilityLabel="در حال بررسی"
+          />
+        )}
         <Text style={styles.version}>{G.version}</Text>
       </View>
-      <SnackBar testID="splash-snackbar" snack={snack} onDismiss={hideSnack} />
+      <SnackBar testID="splash-snackbar" snack={snack} onDismiss={onSnackGone} />
     </View>
   );
 }
@@ -135,6 +151,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
+    paddingHorizontal: 24,
     paddingBottom: 24,
   },
   version: { fontFamily: 'VazirBold', marginTop: 16 },

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
 import { BaseQavlin } from '../../../base_qavlin';
@@ -89,7 +89,7 @@ describe('splash routing', () => {
     expect(G.token).toBe(token);
   });
 
-  test('a failed list shows its text unchanged in a snack bar and stays', async () => {
+  test('a failed list shows its text unchanged in a snack bar, then a retry that runs the gate', async () => {
     await storeSession(await server.createToken(DEMO_PHONES.withImage));
     await server.setFault({
       path: LIST_PATH,
@@ -102,5 +102,11 @@ describe('splash routing', () => {
     ).toBeOnTheScreen();
     expect(stack()).toEqual(['SplashScreenPage']);
     expect(screen.getByTestId('splash-progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-retry')).toBeNull();
+
+    // The snack bar's own time runs out before the retry replaces the indicator.
+    fireEvent.press(await screen.findByTestId('splash-retry', {}, { timeout: 9000 }));
+    expect(screen.queryByTestId('splash-progress')).toBeNull();
+    await waitFor(() => expect(stack()).toEqual(['BaseQavlin']));
   });
 });
