@@ -190,4 +190,33 @@ test.describe('sign-in', () => {
     await typeInto(page, 'verify-code', code!.slice(0, 3));
     await shot('sign-in-320-verify');
   });
+
+  test('a number and a code typed in Persian digits sign in', async ({
+    page,
+    server,
+    storePreferences,
+    shot,
+  }) => {
+    const persian = (digits: string) =>
+      [...digits].map((digit) => String.fromCharCode(0x06f0 + Number(digit))).join('');
+    const phone = DEMO_PHONES.withoutImage;
+    await storePreferences({ key_is_intro: 'true' });
+    await openApp(page);
+    await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+    await typeInto(page, 'login-phone', persian(phone));
+    // The field shows what it sends: Latin digits.
+    await expect(page.getByTestId('login-phone')).toHaveValue(phone);
+    await shot('sign-in-persian-digits-login');
+    await page.getByRole('button', { name: 'تایید شماره موبایل' }).tap();
+    await expect(page.getByTestId('page-VerifySmsToken')).toBeVisible();
+
+    const code = await server.smsCode(phone);
+    await typeInto(page, 'verify-code', persian(code!));
+    for (const [cell, digit] of [...code!].entries()) {
+      await expect(page.getByTestId(`verify-cell-${cell}`)).toHaveText(digit);
+    }
+    await shot('sign-in-persian-digits-verify');
+    await page.getByRole('button', { name: 'تایید کد' }).tap();
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  });
 });
