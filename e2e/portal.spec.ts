@@ -75,13 +75,15 @@ test.describe('portal', () => {
 
     await openDrawer(page);
     await expect(page.getByTestId('drawer-name')).toHaveText(fullName(USER));
-    await expect(page.getByTestId('drawer-badge')).toHaveText(
-      String(await unreadCount(origin, token)),
-    );
+    const unread = String(await unreadCount(origin, token));
+    await expect(page.getByTestId('drawer-badge')).toHaveText(unread);
     await expect(page.getByTestId('drawer-version')).toHaveText('نسخه: 1.1.0');
     const picture = page.getByTestId('drawer-picture').locator('img');
     await expect(picture).toHaveAttribute('src', `${origin}${USER.image}`);
-    for (const label of ['مشاهده پیام ها', 'قوانین و یادگیری', 'درباره ما', 'ارتباط با ما']) {
+    // A row is named by what it shows: the messages row says its badge's count too.
+    const messagesRow = new RegExp(`^مشاهده پیام ها\\s*${unread}$`);
+    await expect(page.getByRole('button', { name: messagesRow })).toBeVisible();
+    for (const label of ['قوانین و یادگیری', 'درباره ما', 'ارتباط با ما']) {
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: 'خروج از حساب کاربری' })).toBeVisible();
@@ -242,7 +244,7 @@ test.describe('message links', () => {
     await openApp(page);
     await expect(frameOf(page, 'main-browser').locator('#user-name')).toBeVisible();
     await openDrawer(page);
-    await page.getByRole('button', { name: 'مشاهده پیام ها', exact: true }).click();
+    await page.getByTestId('drawer-messages').click();
     await expect(shown(page, 'list-notify-page')).toBeVisible();
   }
 
@@ -267,7 +269,7 @@ test.describe('message links', () => {
     await page.reload();
     await expect(shown(page, 'main-page')).toBeVisible();
     await openDrawer(page);
-    await page.getByRole('button', { name: 'مشاهده پیام ها', exact: true }).click();
+    await page.getByTestId('drawer-messages').click();
     await page.getByText('ثبت‌نام دوره آموزشی آغاز شد', { exact: true }).click();
     await expect(frameOf(page, 'link-notification-page-browser').locator('#outside')).toBeVisible();
     await expect(page.getByTestId('loading-cover').filter({ visible: true })).toHaveCount(0);

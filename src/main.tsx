@@ -16,12 +16,16 @@ import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
 import { appTheme } from './ui/theme';
+import { paperSettings } from './ui/widget/decorative_icon';
 import { appFonts, iconFonts } from './utils/fonts';
 
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
 };
+
+// The web document's title on every page; the navigator would otherwise write the route's name.
+const APP_TITLE = 'قاولین';
 
 const UNRESOLVED_OS_VERSION = 'OS_VERSION_UNRESOLVED';
 
@@ -79,11 +83,11 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <NavigationContainer
           theme={navigationTheme}
           direction="rtl"
-          documentTitle={{ formatter: () => '' }}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
           <AppNavigator />
         </NavigationContainer>

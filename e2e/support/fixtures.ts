@@ -3,6 +3,7 @@ import path from 'path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { scanScreen } from './a11y';
 import { DevServerHooks } from './dev_server_hooks';
 
 const ARTIFACTS = path.join(__dirname, '..', '..', 'e2e-artifacts');
@@ -13,7 +14,10 @@ export interface JourneyFixtures {
   server: DevServerHooks;
   /** Every console line the app printed, in order. */
   consoleLines: string[];
-  /** Keeps a screenshot of the page as a test artifact. */
+  /**
+   * Keeps a screenshot of the page as a test artifact, then scans the screen for accessibility:
+   * a serious or critical violation fails the journey.
+   */
   shot: (name: string) => Promise<void>;
   /** Stores preferences before the app starts, as an earlier session would have. */
   storePreferences: (values: Record<string, string>) => Promise<void>;
@@ -41,6 +45,9 @@ export const test = base.extend<JourneyFixtures>({
       await page.waitForTimeout(SETTLE_MS);
       await page.screenshot({ path: file });
       await testInfo.attach(name, { path: file, contentType: 'image/png' });
+      const { blocking, small } = await scanScreen(page, testInfo, name);
+      expect(blocking, `accessibility of ${name}`).toEqual([]);
+      expect(small, `touch targets of ${name}`).toEqual([]);
     });
   },
   storePreferences: async ({ page }, use) => {

@@ -27,6 +27,7 @@ import { openContentLink } from '../../utils/content_link';
 import { pushScreen } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { useClosingBack } from '../use_closing_back';
+import { appBarStyles } from '../widget/app_bar_styles';
 import { HtmlEngineProvider } from '../widget/html_engine_provider';
 import { splitHtml } from '../widget/html_parts';
 
@@ -67,13 +68,16 @@ export function DetailNotifyPage({ route, navigation }: Props) {
   return (
     <View testID="detail-notify-page" style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction
+        <Appbar.Action
+          style={appBarStyles.button}
+          // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
+          icon={{ source: 'arrow-left', direction: 'auto' }}
           testID="detail-notify-back"
           color="#FFFFFF"
           accessibilityLabel="بازگشت به فهرست پیام ها"
           onPress={doubleClickBack}
         />
-        <Appbar.Content title="پیغام" titleStyle={styles.barTitle} />
+        <Appbar.Content title="پیغام" titleStyle={[appBarStyles.title, styles.barTitle]} />
       </Appbar.Header>
       <HtmlEngineProvider>
         <RenderHTMLConfigProvider renderersProps={renderersProps}>
@@ -180,7 +184,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: ColorUtils.colorBaseG },
   // Phones mirror an explicit 'left' in a right-to-left app and the web does not; 'auto' is the
   // start side, the right one, on both.
-  barTitle: { color: '#FFFFFF', fontSize: 20, textAlign: 'auto' },
+  barTitle: { textAlign: 'auto' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, lineHeight: 28, textAlign: 'center' },
   message: { paddingBottom: 24 },

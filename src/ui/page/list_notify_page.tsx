@@ -23,6 +23,7 @@ import { backButton } from '../../platform/back_button';
 import { ColorUtils } from '../../utils/colors';
 import { contentLinkTarget, launchOutside } from '../../utils/content_link';
 import { type AppNavigation, pushScreen, startOver } from '../navigation';
+import { appBarStyles } from '../widget/app_bar_styles';
 import { ItemNotify } from '../widget/item_notify';
 
 /** A link this short is no address: such a message opens its detail page. */
@@ -188,6 +189,7 @@ function ListNotifyBody() {
     <View testID="list-notify-page" style={styles.page}>
       <Appbar.Header style={styles.bar} mode="center-aligned">
         <Appbar.Action
+          style={appBarStyles.button}
           testID="list-notify-back"
           icon={{ source: 'arrow-right', direction: 'auto' }}
           size={24}
@@ -196,7 +198,7 @@ function ListNotifyBody() {
           accessibilityRole="button"
           onPress={onBack}
         />
-        <Appbar.Content title="پیغام های من" titleStyle={styles.barTitle} />
+        <Appbar.Content title="پیغام های من" titleStyle={[appBarStyles.title, styles.barTitle]} />
       </Appbar.Header>
       {body}
     </View>
@@ -206,7 +208,7 @@ function ListNotifyBody() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: ColorUtils.colorBaseG },
-  barTitle: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  barTitle: { textAlign: 'center' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, textAlign: 'center' },
   list: { flex: 1, backgroundColor: '#FFFFFF' },

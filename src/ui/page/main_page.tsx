@@ -19,6 +19,8 @@ import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { type AppNavigation, pushScreen, replaceWith, startOver } from '../navigation';
 import type { RootStackParamList, ScreenRoute } from '../routes';
 import { useFailurePage } from '../use_failure_page';
+import { appBarStyles } from '../widget/app_bar_styles';
+import { LabelledDialog } from '../widget/labelled_dialog';
 import { Line } from '../widget/line';
 import { ListDrawer } from '../widget/list_drawer';
 import { LoadingCover } from '../widget/loading_cover';
@@ -139,6 +141,7 @@ export function MainPage({ navigation, route }: Props) {
       <Appbar.Header mode="center-aligned" style={styles.bar}>
         {unread > 0 ? (
           <Appbar.Action
+            style={appBarStyles.button}
             testID="unread-mail-button"
             icon="email-mark-as-unread"
             color={ColorUtils.colorBaseY}
@@ -146,8 +149,9 @@ export function MainPage({ navigation, route }: Props) {
             onPress={() => replaceWith(nav, { name: 'ListNotifyPage' })}
           />
         ) : null}
-        <Appbar.Content title="پلتفرم قاولین" titleStyle={styles.barTitle} />
+        <Appbar.Content title="پلتفرم قاولین" titleStyle={appBarStyles.title} />
         <Appbar.Action
+          style={appBarStyles.button}
           testID="drawer-button"
           icon="menu"
           color="#FFFFFF"
@@ -251,10 +255,11 @@ export function MainPage({ navigation, route }: Props) {
             <Text testID="drawer-version" style={styles.version}>{`نسخه: ${G.version}`}</Text>
           </View>
         </Modal>
-        <Dialog
+        <LabelledDialog
           testID="sign-out-dialog"
           visible={dialogOpen}
           onDismiss={() => setDialogOpen(false)}
+          backdropLabel="بستن پرسش خروج"
         >
           <Dialog.Title style={styles.dialogTitle}>
             آیا مطمئن هستید میخواهید از حساب خود خارج شوید؟
@@ -285,7 +290,7 @@ export function MainPage({ navigation, route }: Props) {
               خیر
             </Button>
           </Dialog.Actions>
-        </Dialog>
+        </LabelledDialog>
       </Portal>
     </View>
   );
@@ -294,7 +299,6 @@ export function MainPage({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: ColorUtils.colorBaseG },
-  barTitle: { color: '#FFFFFF', fontSize: 20 },
   body: { flex: 1 },
   // A row's far end is the end side in either direction, where the drawer opens from.
   drawerWrapper: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
@@ -315,5 +319,6 @@ const styles = StyleSheet.create({
   version: { padding: 16, textAlign: 'center', writingDirection: 'rtl' },
   dialogTitle: { fontFamily: 'VazirBold', fontSize: 16, textAlign: 'center', lineHeight: 28 },
   dialogActions: { justifyContent: 'space-evenly' },
-  dialogButton: { height: 45 },
+  // The least a finger needs.
+  dialogButton: { height: 48 },
 });

@@ -144,6 +144,10 @@ function Slides({ pages }: { pages: Data[] }) {
         <ScrollView
           ref={pager}
           testID="intro-pager"
+          // Keyboards scroll a region only once it can take the focus.
+          focusable
+          role="region"
+          aria-label="معرفی قاولین"
           horizontal
           pagingEnabled
           bounces

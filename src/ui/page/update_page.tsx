@@ -6,6 +6,7 @@ import { Appbar, Button, Surface, Text } from 'react-native-paper';
 import { launcher } from '../../platform/launcher';
 import { ColorUtils } from '../../utils/colors';
 import type { RootStackParamList } from '../routes';
+import { appBarStyles } from '../widget/app_bar_styles';
 
 /** Opens the address outside the app; fails with "Could not launch <address>" when it cannot. */
 export async function _launchURL(url: string): Promise<void> {
@@ -26,7 +27,7 @@ export function UpdatePage({ route }: Props) {
   return (
     <View testID="update-page" style={styles.page}>
       <Appbar.Header style={styles.bar} mode="center-aligned">
-        <Appbar.Content title="به روز رسانی" titleStyle={styles.barTitle} />
+        <Appbar.Content title="به روز رسانی" titleStyle={[appBarStyles.title, styles.barTitle]} />
       </Appbar.Header>
       <View style={styles.body}>
         <Surface style={styles.panel} elevation={3}>
@@ -55,13 +56,14 @@ export function UpdatePage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: ColorUtils.colorBaseY },
-  barTitle: { fontSize: 22, color: '#FFFFFF', textAlign: 'center' },
+  barTitle: { fontSize: 22, textAlign: 'center' },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   panel: { borderRadius: 18, paddingTop: 24, paddingHorizontal: 24, backgroundColor: '#FFFFFF' },
   panelTitle: { textAlign: 'center', fontSize: 16 },
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center', paddingVertical: 20 },
   button: { borderRadius: 10 },
-  buttonContent: { height: 45 },
+  // The least a finger needs.
+  buttonContent: { height: 48 },
   buttonLabel: { color: '#FFFFFF', fontSize: 20, lineHeight: 28, fontFamily: 'VazirLight' },
 });

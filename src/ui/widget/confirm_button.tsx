@@ -35,7 +35,7 @@ export function ConfirmButton({
       style={style}
       child={
         busy ? (
-          <ActivityIndicator testID={progressTestID} color="#FFFFFF" />
+          <ActivityIndicator testID={progressTestID} color="#FFFFFF" accessibilityLabel="در حال ارسال" />
         ) : (
           <Text style={[styles.label, labelStyle]}>تایید</Text>
         )

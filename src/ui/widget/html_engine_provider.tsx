@@ -36,6 +36,8 @@ const tagsStyles: MixedStyleRecord = {
     color: ColorUtils.colorBaseG,
     textDecorationLine: 'underline',
     textDecorationColor: ColorUtils.colorBaseG,
+    // A finger-sized touch area around a link in a line of text; inline padding moves no text.
+    paddingVertical: 12,
   },
 };
 

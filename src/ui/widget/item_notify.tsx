@@ -30,13 +30,20 @@ export const ItemNotify = memo(function ItemNotify({
       style={styles.card}
       elevation={2}
       onPress={() => onOpen(index)}
+      // The row is named by what it shows, so the name holds the visible text.
       accessibilityRole="button"
-      accessibilityLabel={unread ? `پیام خوانده نشده: ${title}` : `پیام: ${title}`}
     >
       <View style={styles.content}>
         <View style={styles.titleLine}>
           <Text style={styles.title}>{title}</Text>
-          {unread && <View testID={`unread-dot-${index}`} style={styles.dot} />}
+          {unread && (
+            <View
+              testID={`unread-dot-${index}`}
+              style={styles.dot}
+              role="img"
+              aria-label="خوانده نشده"
+            />
+          )}
         </View>
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {smDescription}

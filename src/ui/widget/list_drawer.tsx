@@ -27,8 +27,8 @@ export function ListDrawer({ icon, label, onPress, trailing, testID }: Props) {
   return (
     <Drawer.Item
       testID={testID}
+      // Named by what it shows, the badge's count included.
       label={label}
-      accessibilityLabel={label}
       icon={({ size }) => <Icon source={icon} size={size} color={ColorUtils.colorBaseG} />}
       right={trailing === undefined ? undefined : () => trailing}
       onPress={onPress}

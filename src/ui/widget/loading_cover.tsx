@@ -3,15 +3,23 @@ import { Image, StyleSheet, View } from 'react-native';
 /** The white cover with the logo and the loading picture over a page still loading. */
 export function LoadingCover() {
   return (
-    <View testID="loading-cover" style={styles.cover} accessibilityLabel="در حال بارگذاری">
+    <View
+      testID="loading-cover"
+      style={styles.cover}
+      role="progressbar"
+      aria-label="در حال بارگذاری"
+      aria-busy
+    >
       <Image
         source={require('../../../assets/images/logo.png')}
         style={styles.logo}
+        aria-hidden
         accessibilityIgnoresInvertColors
       />
       <Image
         source={require('../../../assets/images/loading.gif')}
         style={styles.loading}
+        aria-hidden
         accessibilityIgnoresInvertColors
       />
     </View>

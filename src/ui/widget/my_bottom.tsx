@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ColorUtils.colorBaseY,
   },
-  clip: { flex: 1, overflow: 'hidden' },
+  // Over the border too, so the whole button takes the finger.
+  clip: { flex: 1, margin: -1, overflow: 'hidden' },
   touch: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appBarStyles } from './app_bar_styles';
 import { maskQueryToken } from '../../network/core/log_mask';
 import { launcher } from '../../platform/launcher';
 import { WebBrowser } from '../../platform/web_browser';
@@ -104,13 +105,16 @@ export function WebContentPage({
   return (
     <View testID={testID} style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction
+        <Appbar.Action
+          style={appBarStyles.button}
+          // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
+          icon={{ source: 'arrow-left', direction: 'auto' }}
           testID={`${testID}-back`}
           color="#FFFFFF"
           accessibilityLabel="بازگشت"
           onPress={doubleClickBack}
         />
-        <Appbar.Content title={title} titleStyle={styles.barTitle} />
+        <Appbar.Content title={title} titleStyle={[appBarStyles.title, styles.barTitle]} />
       </Appbar.Header>
       {browser}
     </View>
@@ -120,6 +124,6 @@ export function WebContentPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: ColorUtils.colorBaseG },
-  barTitle: { color: '#FFFFFF', fontSize: 20, textAlign: 'auto' },
+  barTitle: { textAlign: 'auto' },
   body: { flex: 1 },
 });

@@ -242,7 +242,7 @@ describe('main page user', () => {
   ])('the drawer row "%s" pushes %s on top', async (label, page) => {
     const { stack } = await renderMain();
     fireEvent.press(screen.getByTestId('drawer-button'));
-    fireEvent.press(await screen.findByLabelText(label));
+    fireEvent.press(await screen.findByText(label));
     await waitFor(() => expect(stack()).toEqual(['MainPage', page]));
   });
 });
@@ -250,7 +250,7 @@ describe('main page user', () => {
 describe('main page sign-out', () => {
   async function openDialog() {
     fireEvent.press(screen.getByTestId('drawer-button'));
-    fireEvent.press(await screen.findByLabelText('خروج از حساب کاربری'));
+    fireEvent.press(await screen.findByText('خروج از حساب کاربری'));
     await screen.findByText('آیا مطمئن هستید میخواهید از حساب خود خارج شوید؟');
   }
 
