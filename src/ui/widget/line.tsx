@@ -1,11 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** A thin grey separator, 90 % of the screen wide. */
+/** A thin grey separator, 90 % as wide as what holds it, so it ends inside a drawer too. */
 export function Line() {
-  const { width } = useWindowDimensions();
-  return <View style={[styles.line, { width: width * 0.9 }]} />;
+  return <View style={styles.line} />;
 }
 
 const styles = StyleSheet.create({
-  line: { height: 0.45, backgroundColor: '#9E9E9E', alignSelf: 'center' },
+  line: { width: '90%', height: 0.45, backgroundColor: '#9E9E9E', alignSelf: 'center' },
 });

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { ColorUtils } from '../../utils/colors';
+import { RetryButton } from './retry_button';
 
 export interface NoConnectionViewProps {
   testID: string;
@@ -22,7 +22,8 @@ export function NoConnectionView({
   onRetry,
 }: NoConnectionViewProps) {
   return (
-    <View testID={testID} style={styles.page}>
+    // A small phone or large text pushes the retry below the screen: the page then scrolls.
+    <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.content}>
       <Image
         source={require('../../../assets/images/no_connection.png')}
         style={styles.picture}
@@ -31,38 +32,28 @@ export function NoConnectionView({
       />
       <Text style={styles.title}>خطا در اتصال به سرور!</Text>
       <Text style={styles.hint}>{hint}</Text>
-      <Button
-        testID={retryTestID}
-        mode="outlined"
-        accessibilityLabel={retryAccessibilityLabel}
-        onPress={onRetry}
-        style={styles.retry}
-        contentStyle={styles.retryContent}
-        labelStyle={styles.retryLabel}
-      >
-        تلاش مجدد
-      </Button>
-    </View>
+      <View style={styles.retry}>
+        <RetryButton
+          testID={retryTestID}
+          accessibilityLabel={retryAccessibilityLabel}
+          onPress={onRetry}
+        />
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: {
+    flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'stretch',
-    backgroundColor: '#FFFFFF',
     paddingHorizontal: 24,
+    paddingVertical: 24,
   },
   picture: { width: 250, height: 250, alignSelf: 'center' },
   title: { fontSize: 22, textAlign: 'center', marginTop: 16 },
   hint: { fontSize: 18, textAlign: 'center', marginTop: 8 },
-  retry: {
-    marginTop: 24,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    borderColor: ColorUtils.colorBaseG,
-  },
-  retryContent: { height: 50 },
-  retryLabel: { color: ColorUtils.colorBaseG, fontSize: 16, fontFamily: 'VazirBold' },
+  retry: { marginTop: 24 },
 });

@@ -1,0 +1,129 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_PHONES } from './support/dev_server_hooks';
+import { expect, openApp, test } from './support/fixtures';
+
+const SERVER_FAILED = 'خطا در اتصال به سرور!';
+
+/** The screen shown on top: pages that failed stay below, hidden. */
+const shown = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).last();
+
+/** No two of the parts cover each other. */
+async function expectApart(parts: Locator[]): Promise<void> {
+  const boxes = await Promise.all(parts.map((part) => part.boundingBox()));
+  for (const [i, a] of boxes.entries()) {
+    for (const b of boxes.slice(i + 1)) {
+      expect(a && b).toBeTruthy();
+      const overlap =
+        a!.x < b!.x + b!.width &&
+        b!.x < a!.x + a!.width &&
+        a!.y < b!.y + b!.height &&
+        b!.y < a!.y + a!.height;
+      expect(overlap, `${JSON.stringify(a)} and ${JSON.stringify(b)}`).toBe(false);
+    }
+  }
+}
+
+/** The control can be brought on screen and is then wholly inside it. */
+async function expectReachable(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await expect(control).toBeInViewport({ ratio: 1 });
+}
+
+test.describe('a 320×480 phone', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('the failure page scrolls to its retry, which brings the portal back', async ({
+    page,
+    server,
+    storePreferences,
+    shot,
+  }) => {
+    const token = await server.createToken(DEMO_PHONES.withoutImage);
+    await storePreferences({ key_is_intro: 'true', key_token: token });
+    await server.setFault({ path: '/loginWithToken', kind: 'unreachable' });
+    await openApp(page);
+    const failure = shown(page, 'no-internet-web-view-page');
+    await expect(failure.getByText(SERVER_FAILED)).toBeVisible();
+    await shot('small-failure-page');
+
+    const retry = failure.getByRole('button', { name: 'تلاش مجدد برای بارگذاری صفحه' });
+    await expectReachable(retry);
+    await expectApart([failure.getByText(SERVER_FAILED), failure.getByText(/^لطفاً/), retry]);
+    await shot('small-failure-page-retry');
+    await server.clearFaults();
+    await retry.tap();
+    await expect(
+      page
+        .getByTestId('main-browser')
+        .filter({ visible: true })
+        .last()
+        .contentFrame()
+        .locator('#user-name'),
+    ).toBeVisible();
+  });
+
+  test('the no-connection page scrolls to its retry, which goes on once online', async ({
+    page,
+    context,
+    shot,
+  }) => {
+    await context.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
+    await context.setOffline(true);
+    await openApp(page);
+    await expect(page.getByText(SERVER_FAILED)).toBeVisible();
+    const retry = page.getByRole('button', { name: 'تلاش مجدد برای اتصال' });
+    await expectReachable(retry);
+    await shot('small-no-connection');
+
+    await context.setOffline(false);
+    await context.unrouteAll();
+    await retry.tap();
+    await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible();
+  });
+
+  test('login and verification keep field and button on screen and sign in', async ({
+    page,
+    server,
+    storePreferences,
+    shot,
+  }) => {
+    const phone = DEMO_PHONES.withoutImage;
+    await storePreferences({ key_is_intro: 'true' });
+    await openApp(page);
+    const field = page.getByTestId('login-phone');
+    const confirm = page.getByRole('button', { name: 'تایید شماره موبایل' });
+    await expect(field).toBeVisible();
+    await field.tap();
+    await page.keyboard.type(phone);
+    await expectReachable(confirm);
+    await expectApart([field, confirm]);
+    await shot('small-login');
+    await confirm.tap();
+
+    await expect(page.getByTestId('page-VerifySmsToken')).toBeVisible();
+    const code = await server.smsCode(phone);
+    await page.getByTestId('verify-code').tap();
+    await page.keyboard.type(code!);
+    const verify = page.getByRole('button', { name: 'تایید کد' });
+    await expectReachable(verify);
+    await expectApart([
+      page.getByText('کد تایید خود را وارد کنید'),
+      page.getByTestId('verify-cell-0'),
+      verify,
+    ]);
+    await shot('small-verify');
+    await verify.tap();
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('the update page keeps its button on screen', async ({ page, server, shot }) => {
+    await server.setOfferedVersion('1.2.0', 'https://example.org/qavlin-1.2.0.apk');
+    await openApp(page);
+    const update = page.getByRole('button', { name: 'دریافت نسخه جدید' });
+    await expectReachable(update);
+    await expectApart([page.getByText('نسخه جدید اپلیکیشن موجود میباشد!'), update]);
+    await shot('small-update');
+  });
+});
