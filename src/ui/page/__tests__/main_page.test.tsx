@@ -111,7 +111,7 @@ describe('main page portal', () => {
   test('a failure while the drawer and the dialog are open closes both before the failure page', async () => {
     const { stack } = await renderMain();
     fireEvent.press(screen.getByTestId('drawer-button'));
-    const rules = await screen.findByLabelText('قوانین و یادگیری');
+    const rules = await screen.findByText('قوانین و یادگیری');
     report('main-browser', (props) => props.onLoadError?.(`${SERVER}/`, -2, 'host lookup'));
     expect(stack()).toEqual(['MainPage', 'NoInternetWebViewPage']);
     await waitFor(() => expect(screen.queryByTestId('main-drawer')).toBeNull());
@@ -123,7 +123,7 @@ describe('main page portal', () => {
   test('a failure while a page covers the main page shows once the main page is on top again', async () => {
     const { stack, navigationRef } = await renderMain();
     fireEvent.press(screen.getByTestId('drawer-button'));
-    fireEvent.press(await screen.findByLabelText('درباره ما'));
+    fireEvent.press(await screen.findByText('درباره ما'));
     expect(stack()).toEqual(['MainPage', 'AboutPage']);
     report('main-browser', (props) => props.onLoadError?.(`${SERVER}/`, -2, 'host lookup'));
     report('main-browser', (props) => props.onLoadError?.(`${SERVER}/`, -2, 'host lookup'));
