@@ -5,16 +5,22 @@ import { registerRootComponent } from 'expo';
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { G } from './global';
+import { backButton } from './platform/back_button';
 import { type PushClient, PlatformError } from './platform/contracts';
 import { applyRightToLeft } from './platform/direction';
 import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
+import type { RootStackParamList } from './ui/routes';
 import { appTheme } from './ui/theme';
 import { paperSettings } from './ui/widget/decorative_icon';
 import { appFonts, iconFonts } from './utils/fonts';
@@ -68,6 +74,18 @@ export function runPushSetUp(client: PushClient, update: (token: string) => void
   quietly(getOSVersion());
 }
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Back on a page that leaves the key to the system: it closes the page when one lies below, as the
+ * phones' navigator does; the browser's back button meets it here too.
+ */
+function systemBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /** The application root: Persian, right to left, Vazir, the brand theme, the gate as home. */
 export function MyApp() {
   const [pushClient] = useState(createPushClient);
@@ -77,6 +95,7 @@ export function MyApp() {
   useEffect(() => {
     loadAsync(iconFonts).catch(() => undefined);
   }, []);
+  useEffect(() => backButton.subscribe(systemBack), []);
 
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // Fonts that cannot load must not keep the app from starting; system fonts stand in.
@@ -85,6 +104,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <NavigationContainer
+          ref={navigationRef}
           theme={navigationTheme}
           direction="rtl"
           documentTitle={{ formatter: () => APP_TITLE }}

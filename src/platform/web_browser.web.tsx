@@ -76,6 +76,8 @@ function forwardConsole(win: FrameWindow, report: (text: string) => void): void 
 /** Follows one frame from load to load and tells the page what happened. */
 class FrameWatch implements WebBrowserController {
   private pending: Pending | undefined;
+  /** The documents the frame showed, oldest first. */
+  private readonly visited: string[] = [];
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -109,16 +111,20 @@ class FrameWatch implements WebBrowserController {
     );
   };
 
+  // The frame's entries live in the window's history, whose back button the app answers itself;
+  // going back through them would reach the app's entries too. The frame keeps its own record of
+  // the pages it showed and goes back over it in place.
   goBack(): void {
-    const navigation = readableWindow(this.frame)?.navigation as Navigation | undefined;
-    // Only the frame's own entries: the window's history would leave the app at the frame's first.
-    if (!navigation?.canGoBack) return;
-    const { committed, finished } = navigation.back();
-    committed?.catch(() => undefined);
-    finished?.catch(() => undefined);
+    if (this.visited.length < 2) return;
+    this.visited.pop();
+    const previous = this.visited[this.visited.length - 1];
+    // A foreign page's navigations are not seen from here: the load is begun by hand.
+    if (!readableWindow(this.frame)) this.begin(previous, false);
+    this.frame.contentWindow?.location.replace(previous);
   }
 
   private finish(url: string, reload: boolean): void {
+    if (this.visited[this.visited.length - 1] !== url) this.visited.push(url);
     const events = this.events();
     events.onProgressChanged?.(DONE);
     events.onLoadStop?.(url);
