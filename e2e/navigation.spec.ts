@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, test } from './support/fixtures';
-
-/** The screen shown on top: pages below stay in the document, hidden. */
-const shown = (page: Page, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true }).last();
+import { shown } from './support/screens';
 
 const frames = (page: Page) => page.locator('iframe');
 const retryButton = (page: Page) =>

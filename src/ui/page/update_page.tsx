@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -19,9 +20,17 @@ type Props = NativeStackScreenProps<RootStackParamList, 'UpdatePage'>;
 /** Offers the newer version on the server; the start-up ends here. */
 export function UpdatePage({ route }: Props) {
   const { width } = useWindowDimensions();
+  const opening = useRef(false);
   const onUpdate = () => {
+    // One opening at a time: a double tap would open the download twice.
+    if (opening.current) return;
+    opening.current = true;
     // Nothing is shown when the address cannot be opened; the button stays for another try.
-    _launchURL(route.params.url).catch(() => undefined);
+    _launchURL(route.params.url)
+      .catch(() => undefined)
+      .finally(() => {
+        opening.current = false;
+      });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { launcher } from '../../../platform/launcher';
 import { renderInStack } from '../../../test_support/render_in_stack';
@@ -14,7 +14,7 @@ const launch = jest.mocked(launcher.launch);
 beforeEach(() => jest.clearAllMocks());
 
 describe('update page', () => {
-  test('each press opens the download address outside, and the page stays', async () => {
+  test('a double tap opens the download address once; a press after that opens it again; the page stays', async () => {
     canLaunch.mockResolvedValue(true);
     launch.mockResolvedValue(undefined);
     const { stack } = renderInStack(
@@ -24,6 +24,10 @@ describe('update page', () => {
     );
     expect(screen.getByText('نسخه جدید اپلیکیشن موجود میباشد!')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('update-button'));
+    fireEvent.press(screen.getByTestId('update-button'));
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+    // The first opening has finished once its call has returned.
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('update-button'));
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
     expect(launch).toHaveBeenCalledWith('https://example.org/app.apk');
