@@ -1,8 +1,13 @@
 #!/usr/bin/env bash
 # Exports the web build into dist/ (or the folder given), served by the dev platform server at /app/.
+# EXPORT_PROGRESS=1 shows Expo's own lines while it works; otherwise only the result is printed.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out=${1:-dist}
-npx expo export --platform web --output-dir "$out" >/dev/null
+if [ -n "${EXPORT_PROGRESS:-}" ]; then
+  npx expo export --platform web --output-dir "$out"
+else
+  npx expo export --platform web --output-dir "$out" >/dev/null
+fi
 npx tsx scripts/preload-fonts.ts "$out"
 echo "web build exported to $out/"
