@@ -9,10 +9,13 @@ configure({ asyncUtilTimeout: 5000 });
 
 // The library's clean-up lets the event loop turn before it unmounts, so an animation frame or a
 // list's batch timer due at the end of a test would update the screen outside act. Unmounting
-// first ends that work where it stands. Log blocks still waiting for idle time belong to the
-// test that made them, and to its spies.
+// first ends that work where it stands. Log blocks still waiting for idle time, those of the
+// requests the clean-up ended included, belong to the test that made them, and to its spies.
 afterEach(async () => {
-  flushLog();
   cleanup();
-  await refuseRequestsLeftOver();
+  try {
+    await refuseRequestsLeftOver();
+  } finally {
+    flushLog();
+  }
 });

@@ -1,6 +1,7 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { captureLog } from '../../../test_support/loopback';
+import { flushLog, printLater } from '../log_queue';
 import { LOG_SWITCHES, LoggingInterceptor } from '../web_service';
 
 afterEach(() => jest.restoreAllMocks());
@@ -43,4 +44,18 @@ test('an answer block prints after its caller has run, whole, before the blocks 
     '',
     ...logger.requestLines(config('http://h/second')),
   ]);
+});
+
+test('flushing prints the waiting blocks at once and leaves no print scheduled', () => {
+  jest.useFakeTimers();
+  try {
+    const lines = captureLog();
+    printLater(() => ['waiting']);
+    expect(lines).toEqual([]);
+    flushLog();
+    expect(lines).toEqual(['waiting']);
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });
