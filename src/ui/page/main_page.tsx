@@ -16,6 +16,7 @@ import type { WebBrowserController } from '../../platform/contracts';
 import { WebBrowser } from '../../platform/web_browser';
 import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
+import { useNowState } from '../../utils/use_now_state';
 import { type AppNavigation, pushScreen, replaceWith, startOver } from '../navigation';
 import type { RootStackParamList, ScreenRoute } from '../routes';
 import { useFailurePage } from '../use_failure_page';
@@ -74,8 +75,8 @@ export function MainPage({ navigation, route }: Props) {
   const controller = useRef<WebBrowserController | undefined>(undefined);
   const [startUrl] = useState(() => `${serverUrl()}/loginWithToken?token=${G.token ?? ''}`);
   const [progress, setProgress] = useState(0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
+  const [drawerOpen, drawerNow, setDrawerOpen] = useNowState(false);
+  const [dialogOpen, dialogNow, setDialogOpen] = useNowState(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
@@ -97,19 +98,24 @@ export function MainPage({ navigation, route }: Props) {
     return false;
   }, []);
 
+  // The drawer and the dialog are drawn over every page: they close before a page covers this one.
+  const closeOverlays = useCallback(() => {
+    setDrawerOpen(false);
+    setDialogOpen(false);
+  }, [setDrawerOpen, setDialogOpen]);
+
   useFocusEffect(
     useCallback(() => {
       // The list page may have changed the unread count meanwhile.
       rebuild();
-      return backButton.subscribe(() => !doubleClickBack());
-    }, [doubleClickBack]),
+      return backButton.subscribe(() => {
+        // An open drawer or dialog takes the back key first, as Android's own do.
+        if (!drawerNow.current && !dialogNow.current) return !doubleClickBack();
+        closeOverlays();
+        return true;
+      });
+    }, [doubleClickBack, closeOverlays, drawerNow, dialogNow]),
   );
-
-  // The drawer and the dialog are drawn over every page: they close before a page covers this one.
-  const closeOverlays = () => {
-    setDrawerOpen(false);
-    setDialogOpen(false);
-  };
   const reportFailure = useFailurePage(0, closeOverlays);
 
   const openFromDrawer = (route: ScreenRoute) => {

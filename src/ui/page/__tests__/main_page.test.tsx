@@ -151,6 +151,17 @@ describe('main page portal', () => {
 describe('main page back button', () => {
   afterEach(() => jest.useRealTimers());
 
+  test('with the drawer open, back closes the drawer and leaves the portal where it is', async () => {
+    await renderMain();
+    fireEvent.press(screen.getByTestId('drawer-button'));
+    await screen.findByTestId('drawer-name');
+    expect(pressSystemBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('main-drawer')).toBeNull());
+    expect(browser('main-browser').goBack).not.toHaveBeenCalled();
+    expect(pressSystemBack()).toBe(true);
+    expect(browser('main-browser').goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('a second press within 1.2 seconds closes the app', async () => {
     await renderMain();
     jest.useFakeTimers();
