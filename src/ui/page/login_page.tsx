@@ -85,6 +85,7 @@ function LoginBody() {
 }
 
 const styles = StyleSheet.create({
-  confirm: { height: 52, marginTop: 24 },
+  // At least this high: large text makes it higher instead of cutting its label.
+  confirm: { minHeight: 52, marginTop: 24 },
   confirmText: { fontSize: 20, lineHeight: 32 },
 });

@@ -183,6 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { fontFamily: 'VazirMedium', fontSize: 14, color: '#212121' },
-  confirm: { height: 48, marginTop: 32 },
+  // At least this high: large text makes it higher instead of cutting its label.
+  confirm: { minHeight: 48, marginTop: 32 },
   confirmText: { fontSize: 14, lineHeight: 24 },
 });

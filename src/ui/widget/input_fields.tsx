@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
     color: '#BDBDBD',
   },
   input: {
-    height: 56,
+    // Large text makes the field higher instead of cutting the number.
+    minHeight: 56,
     fontFamily: 'VazirLight',
     fontSize: 20,
     color: '#424242',

@@ -39,6 +39,7 @@ export function ListDrawer({ icon, label, onPress, trailing, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // The label needs the width on a narrow phone more than the row needs side margins.
-  row: { marginLeft: 0, marginRight: 0 },
+  // The label needs the width on a narrow phone more than the row needs side margins; large
+  // text makes the row higher than the toolkit's fixed 56 instead of cutting its label.
+  row: { marginLeft: 0, marginRight: 0, height: 'auto', minHeight: 56 },
 });
