@@ -1,3 +1,5 @@
+import { whenIdle } from '../../utils/when_idle';
+
 /** A log block: its lines, built when it is printed. */
 export type LogBlock = () => readonly string[];
 
@@ -5,23 +7,12 @@ const pending: LogBlock[] = [];
 /** Cancels the scheduled print, while one is scheduled. */
 let cancelScheduled: (() => void) | undefined;
 
-type IdleScheduler = (run: () => void) => () => void;
-
-// Idle time comes after the frame that draws what the answer brought; where the platform has
-// no idle callback, a timer still lets the waiting code run first.
-const whenIdle: IdleScheduler =
-  typeof requestIdleCallback === 'function'
-    ? (run) => {
-        const id = requestIdleCallback(run, { timeout: 1000 });
-        return () => cancelIdleCallback(id);
-      }
-    : (run) => {
-        const id = setTimeout(run, 0);
-        return () => clearTimeout(id);
-      };
+// A piece cut from a long text can keep the whole text alive for as long as the console keeps
+// the line; printed as its own copy, the console's limit on kept lines frees old text.
+const ownCopy = (line: string) => (line.length > 64 ? (line + ' ').slice(0, -1) : line);
 
 function printBlock(block: LogBlock): void {
-  for (const line of block()) console.log(line);
+  for (const line of block()) console.log(ownCopy(line));
 }
 
 /** Prints every waiting block now, each whole, in the order they came. */
