@@ -17,6 +17,7 @@ import { WebBrowser } from '../../platform/web_browser';
 import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { useNowState } from '../../utils/use_now_state';
+import { whenIdle } from '../../utils/when_idle';
 import { type AppNavigation, pushScreen, replaceWith, startOver } from '../navigation';
 import type { RootStackParamList, ScreenRoute } from '../routes';
 import { useFailurePage } from '../use_failure_page';
@@ -81,8 +82,14 @@ export function MainPage({ navigation, route }: Props) {
 
   useEffect(() => {
     getData().then(rebuild, () => undefined);
-    preloadDetailNotifyPage().catch(() => undefined);
-    return () => clearTimeout(backTimer.current);
+    // Once the page has drawn, so its first draw does not wait for the detail page's code.
+    const cancelPreload = whenIdle(() => {
+      preloadDetailNotifyPage().catch(() => undefined);
+    });
+    return () => {
+      cancelPreload();
+      clearTimeout(backTimer.current);
+    };
   }, []);
 
   const doubleClickBack = useCallback(() => {
