@@ -177,9 +177,10 @@ function ListNotifyBody() {
         extraData={revision}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={7}
+        // About a phone screen of rows first; then a screen above and one below what shows.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         removeClippedSubviews
       />
     );
