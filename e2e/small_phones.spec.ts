@@ -1,13 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, test } from './support/fixtures';
+import { comeBackOnline, goOffline } from './support/offline';
+import { shown } from './support/screens';
 
 const SERVER_FAILED = 'خطا در اتصال به سرور!';
-
-/** The screen shown on top: pages that failed stay below, hidden. */
-const shown = (page: Page, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true }).last();
 
 /** No two of the parts cover each other. */
 async function expectApart(parts: Locator[]): Promise<void> {
@@ -54,14 +52,7 @@ test.describe('a 320×480 phone', () => {
     await shot('small-failure-page-retry');
     await server.clearFaults();
     await retry.tap();
-    await expect(
-      page
-        .getByTestId('main-browser')
-        .filter({ visible: true })
-        .last()
-        .contentFrame()
-        .locator('#user-name'),
-    ).toBeVisible();
+    await expect(shown(page, 'main-browser').contentFrame().locator('#user-name')).toBeVisible();
   });
 
   test('the no-connection page scrolls to its retry, which goes on once online', async ({
@@ -69,16 +60,14 @@ test.describe('a 320×480 phone', () => {
     context,
     shot,
   }) => {
-    await context.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
-    await context.setOffline(true);
+    await goOffline(context);
     await openApp(page);
     await expect(page.getByText(SERVER_FAILED)).toBeVisible();
     const retry = page.getByRole('button', { name: 'تلاش مجدد برای اتصال' });
     await expectReachable(retry);
     await shot('small-no-connection');
 
-    await context.setOffline(false);
-    await context.unrouteAll();
+    await comeBackOnline(context);
     await retry.tap();
     await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible();
   });

@@ -1,5 +1,6 @@
 import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, renderedFont, test } from './support/fixtures';
+import { comeBackOnline, goOffline } from './support/offline';
 
 const CHECK_VERSION = '/api/application/v-1/checkVersion';
 
@@ -26,9 +27,7 @@ test.describe('start-up', () => {
     context,
     shot,
   }) => {
-    // Serve the app from the test so it can load while the browser itself is offline.
-    await context.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
-    await context.setOffline(true);
+    await goOffline(context);
     await openApp(page);
     await expect(page.getByText('خطا در اتصال به سرور!')).toBeVisible();
     await expect(
@@ -36,8 +35,7 @@ test.describe('start-up', () => {
     ).toBeVisible();
     await shot('no-connection');
 
-    await context.setOffline(false);
-    await context.unrouteAll();
+    await comeBackOnline(context);
     await expect(page.getByText('خطا در اتصال به سرور!')).toBeVisible();
     await page.getByRole('button', { name: 'تلاش مجدد برای اتصال' }).click();
     await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible();
