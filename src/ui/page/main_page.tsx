@@ -315,9 +315,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // A row's far end is the end side in either direction, where the drawer opens from.
   drawerWrapper: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
-  drawer: { justifyContent: 'flex-start', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  drawer: { justifyContent: 'flex-start', backgroundColor: '#FFFFFF' },
   // The drawer opens from the end side but lays its contents out left to right.
-  drawerContent: { flex: 1, direction: 'ltr' },
+  // Clipped here, not on the modal's surface, whose shadow a clip would cut.
+  drawerContent: { flex: 1, direction: 'ltr', overflow: 'hidden' },
   drawerHeader: { alignItems: 'flex-end', padding: 16, gap: 12 },
   picture: { width: 100, height: 100, borderRadius: 50 },
   name: { fontFamily: 'VazirBold', fontSize: 14, textAlign: 'right', writingDirection: 'rtl' },
