@@ -20,7 +20,7 @@ import { AppSession } from './bench/app_session';
 import { BlankApp, exportBlank } from './bench/blank_app';
 import { logCost } from './bench/log_cost';
 import type { ScriptBytes } from './bench/page_marks';
-import { kb, mb, ms, type Pair, ratio, type RatioFigure, ratioLine } from './bench/ratio';
+import { kb, mb, median, ms, type Pair, ratio, type RatioFigure, ratioLine } from './bench/ratio';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
@@ -159,6 +159,7 @@ class Run {
   }
 
   async detail(): Promise<void> {
+    const wholes: Pair[] = [];
     await this.measure(
       {
         figure: 'detail page, 100 KB body, tap to body drawn',
@@ -169,11 +170,17 @@ class Run {
       // Seeded afresh each time: opening the message read it, and the unread icon went with it.
       async () => {
         await this.app.seed(1, 1000);
-        const reference = await this.app.detail();
+        const small = await this.app.detail();
         await this.app.seed(1, 100_000);
-        return { value: await this.app.detail(), reference };
+        const large = await this.app.detail();
+        wholes.push({ value: large.whole, reference: small.whole });
+        return { value: large.ms, reference: small.ms };
       },
     );
+    if (wholes.length === 0) return;
+    const value = median(wholes.map((pair) => pair.value));
+    const reference = median(wholes.map((pair) => pair.reference));
+    say(`  the whole body drawn (not a goal): ${ms(value)} beside ${ms(reference)}`);
   }
 
   async bundle(webDir: string): Promise<void> {

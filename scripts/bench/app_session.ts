@@ -73,16 +73,18 @@ export class AppSession {
     return usedSize;
   }
 
-  /** Tap on the first row to its message on the screen. */
-  async detail(): Promise<number> {
+  /** Tap on the first row to its message on the screen, and to the whole of its body drawn. */
+  async detail(): Promise<{ ms: number; whole: number }> {
     const { context, page } = await this.listFirstRows();
-    const { ms } = await tapUntil(
+    await page.evaluate(() => window.__watch('end', '[data-testid="detail-notify-body-end"]'));
+    const { ms, tapped } = await tapUntil(
       page,
       'item-notify-0',
       'detail',
       '[data-testid="detail-notify-message"]',
     );
+    const whole = (await markOf(page, 'end')) - tapped;
     await context.close();
-    return ms;
+    return { ms, whole };
   }
 }

@@ -156,6 +156,7 @@ function NotifyMessage({ title, content, img }: { title: string; content: string
         {sources.slice(0, shown).map((source, index) => (
           <RenderHTMLSource key={index} source={source} contentWidth={width - 2 * BODY_PADDING} />
         ))}
+        {shown >= sources.length && <View testID="detail-notify-body-end" />}
       </View>
     </ScrollView>
   );

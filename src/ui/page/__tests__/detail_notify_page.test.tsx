@@ -186,6 +186,8 @@ describe('message page', () => {
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(screen.getByText(/^بند 1:/)).toBeOnTheScreen();
     expect(screen.queryByText(/^بند 60:/)).toBeNull();
+    expect(screen.queryByTestId('detail-notify-body-end')).toBeNull();
     expect(await screen.findByText(/^بند 60:/)).toBeOnTheScreen();
+    expect(screen.getByTestId('detail-notify-body-end')).toBeOnTheScreen();
   });
 });
