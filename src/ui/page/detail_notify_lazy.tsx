@@ -1,5 +1,6 @@
 import { type ComponentProps, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { DetailNotifyLoading } from './detail_notify_loading';
 
 type DetailModule = typeof import('./detail_notify_page');
 type Props = ComponentProps<DetailModule['DetailNotifyPage']>;
@@ -9,14 +10,21 @@ let loading: Promise<DetailModule> | undefined;
 
 /**
  * Loads the detail page with its HTML renderer, once; the first screens do without them. Called
- * when the main page has drawn, so the page is there before the first message is opened.
+ * when the main page has drawn, so the page is there before the first message is opened. A load
+ * that failed is tried again on the next call.
  */
 export function preloadDetailNotifyPage(): Promise<DetailModule> {
-  loading ??= import('./detail_notify_page').then((module) => (loaded = module));
+  loading ??= import('./detail_notify_page').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
-/** The detail page, drawn at once when loaded; a message opened sooner waits on a white page. */
+/** The detail page, drawn at once when loaded; a message opened sooner shows it loading. */
 export function DetailNotifyPageLazy(props: Props) {
   const [page, setPage] = useState(() => loaded);
   useEffect(() => {
@@ -30,10 +38,6 @@ export function DetailNotifyPageLazy(props: Props) {
       open = false;
     };
   }, [page]);
-  if (!page) return <View testID="detail-notify-loading" style={styles.page} />;
+  if (!page) return <DetailNotifyLoading onReturn={props.route.params.onReturn} />;
   return <page.DetailNotifyPage {...props} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

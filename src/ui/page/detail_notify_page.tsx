@@ -7,8 +7,9 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
+import { DetailNotifyBar } from './detail_notify_bar';
 import { UrlNotifiPage } from './url_notifi_page';
 import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
@@ -27,7 +28,6 @@ import { openContentLink } from '../../utils/content_link';
 import { pushScreen } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { useClosingBack } from '../use_closing_back';
-import { appBarStyles } from '../widget/app_bar_styles';
 import { HtmlEngineProvider } from '../widget/html_engine_provider';
 import { splitHtml } from '../widget/html_parts';
 
@@ -67,18 +67,7 @@ export function DetailNotifyPage({ route, navigation }: Props) {
 
   return (
     <View testID="detail-notify-page" style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          style={appBarStyles.button}
-          // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
-          icon={{ source: 'arrow-left', direction: 'auto' }}
-          testID="detail-notify-back"
-          color="#FFFFFF"
-          accessibilityLabel="بازگشت به فهرست پیام ها"
-          onPress={doubleClickBack}
-        />
-        <Appbar.Content title="پیغام" titleStyle={[appBarStyles.title, styles.barTitle]} />
-      </Appbar.Header>
+      <DetailNotifyBar onBack={doubleClickBack} />
       <HtmlEngineProvider>
         <RenderHTMLConfigProvider renderersProps={renderersProps}>
           {notificationId === undefined ? (
@@ -182,10 +171,6 @@ function useOnePartPerFrame(count: number): number {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: ColorUtils.colorBaseG },
-  // Phones mirror an explicit 'left' in a right-to-left app and the web does not; 'auto' is the
-  // start side, the right one, on both.
-  barTitle: { textAlign: 'auto' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, lineHeight: 28, textAlign: 'center' },
   message: { paddingBottom: 24 },

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { Appbar } from 'react-native-paper';
+
+import { ColorUtils } from '../../utils/colors';
+import { appBarStyles } from '../widget/app_bar_styles';
+
+/** The message page's app bar: its back arrow and its title. */
+export function DetailNotifyBar({ onBack }: { onBack: () => void }) {
+  return (
+    <Appbar.Header style={styles.bar}>
+      <Appbar.Action
+        style={appBarStyles.button}
+        // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
+        icon={{ source: 'arrow-left', direction: 'auto' }}
+        testID="detail-notify-back"
+        color="#FFFFFF"
+        accessibilityLabel="بازگشت به فهرست پیام ها"
+        onPress={onBack}
+      />
+      <Appbar.Content title="پیغام" titleStyle={[appBarStyles.title, styles.barTitle]} />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: ColorUtils.colorBaseG },
+  // Phones mirror an explicit 'left' in a right-to-left app and the web does not; 'auto' is the
+  // start side, the right one, on both.
+  barTitle: { textAlign: 'auto' },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ActivityIndicator } from 'react-native-paper';
+
+import { DetailNotifyBar } from './detail_notify_bar';
+import { ColorUtils } from '../../utils/colors';
+import { useClosingBack } from '../use_closing_back';
+
+/** The message page while its code is still on the way: its bar, its back and a progress ring. */
+export function DetailNotifyLoading({ onReturn }: { onReturn?: () => void }) {
+  const doubleClickBack = useClosingBack(onReturn);
+  return (
+    <View testID="detail-notify-loading" style={styles.page}>
+      <DetailNotifyBar onBack={doubleClickBack} />
+      <View style={styles.centre}>
+        <ActivityIndicator color={ColorUtils.colorBaseY} accessibilityLabel="در حال دریافت پیام" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
