@@ -291,6 +291,9 @@ export class WebService {
       receiveTimeout: 5000,
       // Phones and web alike run on XHR.
       adapter: withTimeouts(getAdapter('xhr')),
+      // No cookie carries the session, as on phones; a browser would otherwise read the XSRF
+      // cookie from its cookie store before each call, which holds back every call's start.
+      withXSRFToken: false,
       transformRequest: [formsKeepTheirOwnType, ...[axios.defaults.transformRequest ?? []].flat()],
     });
     const logger = new LoggingInterceptor(LOG_SWITCHES);
