@@ -38,7 +38,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     const problem = releaseServerProblem(process.env.EXPO_PUBLIC_SERVER_URL);
     if (problem) throw new Error(problem);
   }
-  return getTransformOptions(entryPoints, options, getDependenciesOf);
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  // A module runs when it is first used, not when the bundle starts: the pages off the start-up
+  // path, and the parts of those on it that wait for later, cost nothing before the first screen.
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;
