@@ -21,11 +21,14 @@ export function contentLinkTarget(url: string): ContentLinkTarget {
   return 'refused';
 }
 
+/** Hands the address to the device's own app for it, when one can take it. */
+export async function launchIfAble(url: string): Promise<void> {
+  if (await launcher.canLaunch(url)) await launcher.launch(url);
+}
+
 /** Hands the address to the device's own app for it; nothing is shown when none takes it. */
 export function launchOutside(url: string): void {
-  (async () => {
-    if (await launcher.canLaunch(url)) await launcher.launch(url);
-  })().catch(() => undefined);
+  launchIfAble(url).catch(() => undefined);
 }
 
 /**

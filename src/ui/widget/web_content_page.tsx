@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBarStyles } from './app_bar_styles';
 import { maskQueryToken } from '../../network/core/log_mask';
-import { launcher } from '../../platform/launcher';
 import { WebBrowser } from '../../platform/web_browser';
 import { ColorUtils } from '../../utils/colors';
+import { launchIfAble } from '../../utils/content_link';
 import { isWebScheme } from '../../utils/url_scheme';
 import { useClosingBack } from '../use_closing_back';
 import { useFailurePage } from '../use_failure_page';
@@ -16,8 +16,7 @@ import { LoadingCover } from './loading_cover';
 
 /** Opens an address of a non-web scheme with the device's own app, when one can. */
 export async function openOtherSchemeOutside(url: string): Promise<void> {
-  if (isWebScheme(url)) return;
-  if (await launcher.canLaunch(url)) await launcher.launch(url);
+  if (!isWebScheme(url)) await launchIfAble(url);
 }
 
 /** The content pages' navigation rule: other schemes also go outside; every address is allowed. */
