@@ -16,6 +16,22 @@ beforeEach(async () => {
 });
 afterAll(() => t.close());
 
+/** A GET to the API with its own Host header, as an emulator sends it through 10.0.2.2. */
+function getWithHost(nameAndQuery: string, host: string): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    const url = new URL(t.api(nameAndQuery));
+    const request = http.get(
+      { host: '127.0.0.1', port: url.port, path: url.pathname + url.search, headers: { host } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve(text));
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
 async function listOf(userToken: string): Promise<NotificationRecord[]> {
   const answer = await envelopeOf(await t.get(`getNotifUser?token=${userToken}`));
   expect(Object.keys(answer)).toEqual(['status', 'status_code', 'message', 'data']);
@@ -55,6 +71,23 @@ describe('getNotifUser', () => {
     const linked = items.filter((item) => item.link !== null).map((item) => item.link);
     expect(linked).toEqual(['https://example.org/', `${t.base}/learning`]);
     expect(items[5]?.content).toContain(`href="${t.base}/rules"`);
+  });
+
+  it('answers a repeated read with what has been written since, on the asking host', async () => {
+    const first = await listOf(token);
+    expect(await listOf(token)).toEqual(first);
+    await t.server.seedNotifications({ phone: DEMO_PHONES.withImage, count: 2 });
+    const replaced = await listOf(token);
+    expect(replaced).toHaveLength(2);
+    expect(replaced).not.toEqual(first.slice(0, 2));
+    await t.post('setVisit', { notification_id: replaced[0]?.pivot.notification_id, token });
+    expect((await listOf(token))[0]?.pivot.visit).toBe(replaced[0]!.pivot.visit + 1);
+
+    await t.server.reset();
+    const fresh = await t.server.createToken(DEMO_PHONES.withImage);
+    const elsewhere = JSON.parse(await getWithHost(`getNotifUser?token=${fresh}`, '10.0.2.2:8787'));
+    expect(elsewhere.data[5].content).toContain('href="http://10.0.2.2:8787/rules"');
+    expect((await listOf(fresh)).map((item) => item.content)).toContain(first[5]?.content);
   });
 
   it('gives an empty list to a user without messages', async () => {
@@ -115,23 +148,7 @@ describe('getInfoApp', () => {
   });
 
   it('builds addresses from the Host header, so one database serves any port', async () => {
-    const body = await new Promise<string>((resolve, reject) => {
-      const url = new URL(t.api('getInfoApp'));
-      const request = http.get(
-        {
-          host: '127.0.0.1',
-          port: url.port,
-          path: url.pathname,
-          headers: { host: '10.0.2.2:8787' },
-        },
-        (response) => {
-          let text = '';
-          response.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
-          response.on('end', () => resolve(text));
-        },
-      );
-      request.on('error', reject);
-    });
+    const body = await getWithHost('getInfoApp', '10.0.2.2:8787');
     const slides = (JSON.parse(body) as { data: Json[] }).data;
     expect(slides[0]?.img).toBe('http://10.0.2.2:8787/public/images/slide1.png');
   });

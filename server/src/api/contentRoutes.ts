@@ -5,6 +5,7 @@ import type { Platform } from '../platform';
 import { compareVersions } from '../version';
 import { apiHandler } from './envelope';
 import { Fields, readFields } from './input';
+import { ListAnswers } from './list_answers';
 import { Refusals, Text } from './messages';
 import { API_PREFIX } from './paths';
 import { notificationRecord, slideRecord } from './records';
@@ -16,17 +17,18 @@ export function registerContentRoutes(app: FastifyInstance, platform: Platform):
     if (userId === undefined) throw Refusals.unknownToken();
     return userId;
   };
+  const listAnswers = new ListAnswers(platform.database);
 
   app.get(
     `${API_PREFIX}getNotifUser`,
     apiHandler((request) => {
       const { token } = readFields(request.query, { token: Fields.token });
+      const userId = userOf(token);
       const origin = requestOrigin(request);
-      const rows = platform.notifications.listFor(userOf(token));
-      return {
+      return listAnswers.answerFor(userId, origin, () => ({
         message: Text.notificationList,
-        data: rows.map((row) => notificationRecord(row, origin)),
-      };
+        data: platform.notifications.listFor(userId).map((row) => notificationRecord(row, origin)),
+      }));
     }),
   );
 

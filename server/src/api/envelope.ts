@@ -16,6 +16,11 @@ export interface Answer {
   statusCode?: number;
 }
 
+/** A success envelope already written out as JSON (UTF-8). */
+export class EnvelopeJson {
+  constructor(readonly json: Buffer) {}
+}
+
 export function successEnvelope({ message, data, statusCode = 200 }: Answer): Envelope {
   const envelope: Envelope = { status: 'success', status_code: statusCode, message };
   if (data !== undefined) envelope.data = data;
@@ -27,10 +32,16 @@ export function refusalEnvelope(refusal: Refusal): Envelope {
 }
 
 /** Runs an API handler and answers HTTP 200 with the envelope, for successes and refusals alike. */
-export function apiHandler(handle: (request: FastifyRequest) => Answer | Promise<Answer>) {
+export function apiHandler(
+  handle: (request: FastifyRequest) => Answer | EnvelopeJson | Promise<Answer | EnvelopeJson>,
+) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     try {
-      return reply.send(successEnvelope(await handle(request)));
+      const answer = await handle(request);
+      if (answer instanceof EnvelopeJson) {
+        return reply.type('application/json; charset=utf-8').send(answer.json);
+      }
+      return reply.send(successEnvelope(answer));
     } catch (error) {
       if (error instanceof Refusal) return reply.send(refusalEnvelope(error));
       throw error;

@@ -28,6 +28,11 @@ export class PlatformDb {
     })();
   }
 
+  /** Rows written since the connection opened: a read may reuse what it made at the same count. */
+  changeCount(): number {
+    return this.db.prepare('SELECT total_changes()').pluck().get() as number;
+  }
+
   /** Every row of every table, in a stable order: lets tests prove that nothing changed. */
   dump(): TableDump {
     const entries = TABLES.map((table) => [
