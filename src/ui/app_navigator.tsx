@@ -19,28 +19,31 @@ import { pageOptions, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The screen stack; every page draws its own app bar and handles back itself. */
+/**
+ * The screen stack; every page draws its own app bar and handles back itself. Pages are named
+ * through getters so that a page's code runs when it is first shown, not at start-up.
+ */
 export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="BaseQavlin"
       screenOptions={({ route }) => pageOptions(route.name)}
     >
-      <Stack.Screen name="BaseQavlin" component={BaseQavlin} />
-      <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
-      <Stack.Screen name="UpdatePage" component={UpdatePage} />
-      <Stack.Screen name="SliderIntroPage" component={SliderIntroPage} />
-      <Stack.Screen name="LoginPage" component={LoginPage} />
-      <Stack.Screen name="VerifySmsToken" component={VerifySmsToken} />
-      <Stack.Screen name="MainPage" component={MainPage} />
-      <Stack.Screen name="ListNotifyPage" component={ListNotifyPage} />
-      <Stack.Screen name="DetailNotifyPage" component={DetailNotifyPageLazy} />
-      <Stack.Screen name="AboutPage" component={AboutPage} />
-      <Stack.Screen name="ContactPage" component={ContactPage} />
-      <Stack.Screen name="RulesPage" component={RulesPage} />
-      <Stack.Screen name="LinkNotificationPage" component={LinkNotificationPage} />
-      <Stack.Screen name="UrlNotifiPage" component={UrlNotifiPage} />
-      <Stack.Screen name="NoInternetWebViewPage" component={NoInternetWebViewPage} />
+      <Stack.Screen name="BaseQavlin" getComponent={() => BaseQavlin} />
+      <Stack.Screen name="SplashScreenPage" getComponent={() => SplashScreenPage} />
+      <Stack.Screen name="UpdatePage" getComponent={() => UpdatePage} />
+      <Stack.Screen name="SliderIntroPage" getComponent={() => SliderIntroPage} />
+      <Stack.Screen name="LoginPage" getComponent={() => LoginPage} />
+      <Stack.Screen name="VerifySmsToken" getComponent={() => VerifySmsToken} />
+      <Stack.Screen name="MainPage" getComponent={() => MainPage} />
+      <Stack.Screen name="ListNotifyPage" getComponent={() => ListNotifyPage} />
+      <Stack.Screen name="DetailNotifyPage" getComponent={() => DetailNotifyPageLazy} />
+      <Stack.Screen name="AboutPage" getComponent={() => AboutPage} />
+      <Stack.Screen name="ContactPage" getComponent={() => ContactPage} />
+      <Stack.Screen name="RulesPage" getComponent={() => RulesPage} />
+      <Stack.Screen name="LinkNotificationPage" getComponent={() => LinkNotificationPage} />
+      <Stack.Screen name="UrlNotifiPage" getComponent={() => UrlNotifiPage} />
+      <Stack.Screen name="NoInternetWebViewPage" getComponent={() => NoInternetWebViewPage} />
     </Stack.Navigator>
   );
 }
