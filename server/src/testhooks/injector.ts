@@ -120,9 +120,12 @@ export class FaultInjector {
 
   private onSend(request: FastifyRequest, payload: unknown): unknown {
     const at = this.retype.get(request);
-    if (at === undefined || typeof payload !== 'string') return payload;
+    if (at === undefined) return payload;
+    // Answers come as text, or as bytes when the route kept them written out.
+    const text = Buffer.isBuffer(payload) ? payload.toString('utf8') : payload;
+    if (typeof text !== 'string') return payload;
     try {
-      const json: unknown = JSON.parse(payload);
+      const json: unknown = JSON.parse(text);
       breakValueAt(json, at);
       return JSON.stringify(json);
     } catch {
