@@ -32,6 +32,39 @@ async function probeResolves(): Promise<boolean> {
   }
 }
 
+interface GateCheck {
+  kind: ConnectionKind | undefined;
+  /** The probe host answered; only asked on mobile data or Wi-Fi. */
+  resolved: boolean;
+}
+
+async function checkGate(): Promise<GateCheck> {
+  let kind: ConnectionKind | undefined;
+  try {
+    kind = await connectivity.checkConnectivity();
+  } catch {
+    return { kind, resolved: false };
+  }
+  if (kind !== 'mobile' && kind !== 'wifi') return { kind, resolved: false };
+  return { kind, resolved: await probeResolves() };
+}
+
+let startedCheck: Promise<GateCheck> | undefined;
+
+/**
+ * Starts the gate's check as the app starts, while its first screens are still being drawn; the
+ * gate takes that result when it appears. A gate shown again later checks afresh.
+ */
+export function startGateCheck(): void {
+  startedCheck ??= checkGate();
+}
+
+function takeGateCheck(): Promise<GateCheck> {
+  const check = startedCheck ?? checkGate();
+  startedCheck = undefined;
+  return check;
+}
+
 /** The connectivity gate: a white screen while it checks, the no-connection page if it fails. */
 export function BaseQavlin() {
   const navigation = useNavigation<AppNavigation>();
@@ -42,20 +75,9 @@ export function BaseQavlin() {
     let onScreen = true;
 
     async function initConnectivity(): Promise<void> {
-      let kind: ConnectionKind | undefined;
-      try {
-        kind = await connectivity.checkConnectivity();
-      } catch {
-        setConnected(false);
-      }
+      const { kind, resolved } = await takeGateCheck();
       if (!onScreen) return;
       setConnectionStatus(kind);
-      if (kind !== 'mobile' && kind !== 'wifi') {
-        setConnected(false);
-        return;
-      }
-      const resolved = await probeResolves();
-      if (!onScreen) return;
       if (resolved) replaceWith(navigation, { name: 'SplashScreenPage' });
       else setConnected(false);
     }

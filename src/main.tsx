@@ -13,6 +13,7 @@ import {
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startGateCheck } from './base_qavlin';
 import { G } from './global';
 import { backButton } from './platform/back_button';
 import { type PushClient, PlatformError } from './platform/contracts';
@@ -120,6 +121,7 @@ export function MyApp() {
 /** Starts the user interface with a new root. */
 export function main(): void {
   applyRightToLeft();
+  startGateCheck();
   registerRootComponent(MyApp);
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BaseQavlin } from '../base_qavlin';
+import { BaseQavlin, startGateCheck } from '../base_qavlin';
 import { backButton } from '../platform/back_button';
 import { connectivity } from '../platform/connectivity';
 import { type ConnectionKind, type InternetAddress, SocketError } from '../platform/contracts';
@@ -68,6 +68,22 @@ describe('gate', () => {
       expect(screen.queryByTestId('no-internet-page')).toBeNull();
     },
   );
+
+  test('the check started at launch is the one the gate shows; a retry checks afresh', async () => {
+    checkConnectivity.mockResolvedValue('none');
+    startGateCheck();
+    startGateCheck();
+    expect(checkConnectivity).toHaveBeenCalledTimes(1);
+    checkConnectivity.mockResolvedValue('wifi');
+    const { stack } = renderGate();
+    expect(await screen.findByTestId('no-internet-page')).toBeOnTheScreen();
+    expect(checkConnectivity).toHaveBeenCalledTimes(1);
+
+    lookup.mockResolvedValue([{ address: '127.0.0.1' }]);
+    fireEvent.press(screen.getByTestId('retry-button'));
+    await waitFor(() => expect(stack()).toEqual(['SplashScreenPage']));
+    expect(checkConnectivity).toHaveBeenCalledTimes(2);
+  });
 
   test('a lookup that takes longer than 2 seconds shows the no-connection page', async () => {
     jest.useFakeTimers();
