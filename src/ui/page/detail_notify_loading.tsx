@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from 'react-native-paper';
-
 import { DetailNotifyBar } from './detail_notify_bar';
 import { ColorUtils } from '../../utils/colors';
 import { useClosingBack } from '../use_closing_back';
+import { ProgressRing } from '../widget/progress_ring';
 
 /** The message page while its code is still on the way: its bar, its back and a progress ring. */
 export function DetailNotifyLoading({ onReturn }: { onReturn?: () => void }) {
@@ -13,7 +12,7 @@ export function DetailNotifyLoading({ onReturn }: { onReturn?: () => void }) {
     <View testID="detail-notify-loading" style={styles.page}>
       <DetailNotifyBar onBack={doubleClickBack} />
       <View style={styles.centre}>
-        <ActivityIndicator color={ColorUtils.colorBaseY} accessibilityLabel="در حال دریافت پیام" />
+        <ProgressRing color={ColorUtils.colorBaseY} accessibilityLabel="در حال دریافت پیام" />
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { DetailNotifyBar } from './detail_notify_bar';
 import { UrlNotifiPage } from './url_notifi_page';
@@ -30,6 +30,7 @@ import type { RootStackParamList } from '../routes';
 import { useClosingBack } from '../use_closing_back';
 import { HtmlEngineProvider } from '../widget/html_engine_provider';
 import { splitHtml } from '../widget/html_parts';
+import { ProgressRing } from '../widget/progress_ring';
 
 export const VISIT_FAILURE_TEXT =
   'در برقراری ارتباط با سرور با خطا موجه شده ایم لطفا با پشتیبانی تماس بگیرید!!!';
@@ -97,7 +98,7 @@ function AfterVisit({ message }: { message: ReactNode }) {
   if (state instanceof LoadingVisitNotifyState) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator
+        <ProgressRing
           testID="detail-notify-progress"
           color={ColorUtils.colorBaseY}
           accessibilityLabel="در حال دریافت پیام"

@@ -2,7 +2,7 @@ import { useCallback, useReducer } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { countUnread } from './splash_screen_page';
 import { BlocProvider } from '../../bloc/core/bloc_provider';
@@ -25,6 +25,7 @@ import { contentLinkTarget, launchOutside } from '../../utils/content_link';
 import { type AppNavigation, pushScreen, startOver } from '../navigation';
 import { appBarStyles } from '../widget/app_bar_styles';
 import { ItemNotify } from '../widget/item_notify';
+import { ProgressRing } from '../widget/progress_ring';
 
 /** A link this short is no address: such a message opens its detail page. */
 const MIN_LINK_LENGTH = 2;
@@ -152,7 +153,7 @@ function ListNotifyBody() {
   if (state instanceof LoadingNotifyListState) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator
+        <ProgressRing
           testID="list-notify-progress"
           color={ColorUtils.colorBaseY}
           accessibilityLabel="در حال دریافت پیام ها"

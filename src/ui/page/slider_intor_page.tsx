@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { BlocBuilder } from '../../bloc/core/bloc_builder';
 import { BlocProvider } from '../../bloc/core/bloc_provider';
@@ -31,6 +31,7 @@ import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { type AppNavigation, replaceWith } from '../navigation';
 import { AutoSizeText } from '../widget/auto_size_text';
+import { ProgressRing } from '../widget/progress_ring';
 
 const PAGE_COUNT = 3;
 /** One beyond the last page: the pager settles on its last page, the slide of item 0. */
@@ -64,7 +65,7 @@ function introBody(state: SliderItroState) {
   if (state instanceof LoadingSliderItroState) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="intro-progress" size={40} accessibilityLabel="در حال بارگذاری" />
+        <ProgressRing testID="intro-progress" size={40} accessibilityLabel="در حال بارگذاری" />
       </View>
     );
   } else if (state instanceof FailSliderItroState) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { BaseQavlin } from '../../base_qavlin';
 import { BlocProvider } from '../../bloc/core/bloc_provider';
@@ -31,6 +31,7 @@ import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, replaceWith } from '../navigation';
 import type { ScreenRoute } from '../routes';
+import { ProgressRing } from '../widget/progress_ring';
 import { RetryButton } from '../widget/retry_button';
 import { SnackBar } from '../widget/snack_bar';
 
@@ -130,7 +131,7 @@ function SplashScreenBody() {
             onPress={() => replaceWith(navigation, { name: 'BaseQavlin' })}
           />
         ) : (
-          <ActivityIndicator
+          <ProgressRing
             testID="splash-progress"
             color={ColorUtils.colorBaseG}
             accessibilityLabel="در حال بررسی"

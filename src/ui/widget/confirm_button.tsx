@@ -1,8 +1,9 @@
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { MyBottom } from './my_bottom';
+import { ProgressRing } from './progress_ring';
 
 export interface ConfirmButtonProps {
   testID: string;
@@ -35,7 +36,7 @@ export function ConfirmButton({
       style={style}
       child={
         busy ? (
-          <ActivityIndicator testID={progressTestID} color="#FFFFFF" accessibilityLabel="در حال ارسال" />
+          <ProgressRing testID={progressTestID} color="#FFFFFF" accessibilityLabel="در حال ارسال" />
         ) : (
           <Text style={[styles.label, labelStyle]}>تایید</Text>
         )
