@@ -8,6 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { readAnswersAsBytes } from './answer_bytes';
 import {
   ANSWER_SECRETS,
   MASK,
@@ -290,7 +291,7 @@ export class WebService {
       connectTimeout: 6000,
       receiveTimeout: 5000,
       // Phones and web alike run on XHR.
-      adapter: withTimeouts(getAdapter('xhr')),
+      adapter: withTimeouts(readAnswersAsBytes(getAdapter('xhr'))),
       // No cookie carries the session, as on phones; a browser would otherwise read the XSRF
       // cookie from its cookie store before each call, which holds back every call's start.
       withXSRFToken: false,
