@@ -26,26 +26,6 @@ export type RootStackParamList = {
 
 export type PageName = keyof RootStackParamList;
 
-/** Every page name once; the record type makes a missing or unknown name a type error. */
-const PAGE_NAME_SET: Record<PageName, true> = {
-  BaseQavlin: true,
-  SplashScreenPage: true,
-  UpdatePage: true,
-  SliderIntroPage: true,
-  LoginPage: true,
-  VerifySmsToken: true,
-  MainPage: true,
-  ListNotifyPage: true,
-  DetailNotifyPage: true,
-  AboutPage: true,
-  ContactPage: true,
-  RulesPage: true,
-  LinkNotificationPage: true,
-  UrlNotifiPage: true,
-  NoInternetWebViewPage: true,
-};
-export const pageNames = Object.keys(PAGE_NAME_SET) as PageName[];
-
 /** A screen to show: its page and the arguments it is created with. */
 export type ScreenRoute = {
   [Name in PageName]: RootStackParamList[Name] extends undefined
@@ -75,6 +55,9 @@ const CLOSES_ON_BACK: Record<PageName, boolean> = {
   UrlNotifiPage: true,
   NoInternetWebViewPage: false,
 };
+
+/** Every page name once: the back rule's record names each, and its type refuses a missing one. */
+export const pageNames = Object.keys(CLOSES_ON_BACK) as PageName[];
 
 /** The stack's options of a page: no header of the navigator's, and the swipe by its back rule. */
 export const pageOptions = (name: PageName) => ({
