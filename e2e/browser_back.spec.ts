@@ -30,9 +30,8 @@ test.beforeEach(async ({ context }) => {
 });
 
 test.describe('the browser back button on the signed-in pages', () => {
-  test.beforeEach(async ({ server, storePreferences }) => {
-    const token = await server.createToken(DEMO_PHONES.withImage);
-    await storePreferences({ key_is_intro: 'true', key_token: token });
+  test.beforeEach(async ({ returningUser }) => {
+    await returningUser(DEMO_PHONES.withImage);
   });
 
   test('from the link page it returns to the list, which marks the row read', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONES, type DevServerHooks } from './support/dev_server_hooks';
-import { expect, openApp, renderedFont, test } from './support/fixtures';
+import { DEMO_PHONES } from './support/dev_server_hooks';
+import { expect, type JourneyFixtures, openApp, renderedFont, test } from './support/fixtures';
 
 const VISIT_PATH = '/api/application/v-1/setVisit';
 const VISIT_FAILURE_TEXT =
@@ -46,12 +46,9 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-type StorePreferences = (values: Record<string, string>) => Promise<void>;
-
 /** Opens the app signed in as the demo user with pictures, on the main page. */
-async function signedIn(page: Page, server: DevServerHooks, storePreferences: StorePreferences) {
-  const token = await server.createToken(DEMO_PHONES.withImage);
-  await storePreferences({ key_is_intro: 'true', key_token: token });
+async function signedIn(page: Page, returningUser: JourneyFixtures['returningUser']) {
+  await returningUser(DEMO_PHONES.withImage);
   await openApp(page);
   await expect(page.getByTestId('main-page')).toBeVisible();
 }
@@ -72,11 +69,10 @@ async function openListFromDrawer(page: Page) {
 test.describe('messages', () => {
   test('the unread icon opens the list: the seeded messages, each unread one with its dot', async ({
     page,
-    server,
-    storePreferences,
+    returningUser,
     shot,
   }) => {
-    await signedIn(page, server, storePreferences);
+    await signedIn(page, returningUser);
     await openListByIcon(page);
     await expect(page.getByText('پیغام های من')).toBeVisible();
     await expect(row(page, 6)).toBeVisible();
@@ -97,10 +93,10 @@ test.describe('messages', () => {
   test('an unread message shows after its visit; coming back clears its dot and the count', async ({
     page,
     server,
-    storePreferences,
+    returningUser,
     shot,
   }) => {
-    await signedIn(page, server, storePreferences);
+    await signedIn(page, returningUser);
     await openListByIcon(page);
     await expect(dot(page, 0)).toBeVisible();
     await server.setFault({ path: VISIT_PATH, kind: 'slow', delayMs: 1500, times: 1 });
@@ -134,13 +130,8 @@ test.describe('messages', () => {
     await shot('main-after-messages');
   });
 
-  test('a message with a link opens the link page', async ({
-    page,
-    server,
-    storePreferences,
-    shot,
-  }) => {
-    await signedIn(page, server, storePreferences);
+  test('a message with a link opens the link page', async ({ page, returningUser, shot }) => {
+    await signedIn(page, returningUser);
     await openListFromDrawer(page);
     await row(page, 6).click();
     const linkPage = page.getByTestId('link-notification-page');
@@ -153,11 +144,11 @@ test.describe('messages', () => {
   test('a link in a message body opens the address page', async ({
     page,
     server,
-    storePreferences,
+    returningUser,
     consoleLines,
     shot,
   }) => {
-    await signedIn(page, server, storePreferences);
+    await signedIn(page, returningUser);
     await openListFromDrawer(page);
     await row(page, 5).click();
     await page.getByText('صفحه قوانین').click();
@@ -173,10 +164,10 @@ test.describe('messages', () => {
   test('a failing visit shows the fixed failure text and never the message', async ({
     page,
     server,
-    storePreferences,
+    returningUser,
     shot,
   }) => {
-    await signedIn(page, server, storePreferences);
+    await signedIn(page, returningUser);
     await openListFromDrawer(page);
     await server.setFault({ path: VISIT_PATH, kind: 'http500' });
     await row(page, 0).click();
@@ -192,13 +183,13 @@ test.describe('messages', () => {
   test('thousands of messages scroll to the last one', async ({
     page,
     server,
-    storePreferences,
+    returningUser,
     shot,
   }) => {
     // Rows are built a screenful at a time on the way down; a busy machine takes longer.
     test.slow();
     await server.seedNotifications({ phone: DEMO_PHONES.withImage, count: 5000 });
-    await signedIn(page, server, storePreferences);
+    await signedIn(page, returningUser);
     await openListFromDrawer(page);
     await expect(row(page, 0)).toBeVisible();
     await scrollToRow(page, 4999);
@@ -214,7 +205,7 @@ test.describe('messages', () => {
   test('a long body with many links scrolls, and its last link opens the address page', async ({
     page,
     server,
-    storePreferences,
+    returningUser,
     consoleLines,
     shot,
   }) => {
@@ -224,7 +215,7 @@ test.describe('messages', () => {
       bodyBytes: 100_000,
       linksPerBody: 200,
     });
-    await signedIn(page, server, storePreferences);
+    await signedIn(page, returningUser);
     await openListFromDrawer(page);
     await row(page, 0).click();
     const message = page.getByTestId('detail-notify-message');
@@ -261,7 +252,7 @@ test.describe('script addresses in messages', () => {
   test('a script row link and a script body link run nothing and leave the user where they were', async ({
     page,
     server,
-    storePreferences,
+    returningUser,
     shot,
   }) => {
     const data = [
@@ -270,7 +261,7 @@ test.describe('script addresses in messages', () => {
     ];
     const body = { status: 'success', status_code: 200, message: 'ok', data };
     await server.setFault({ path: '/api/application/v-1/getNotifUser', kind: 'wrongType', body });
-    await signedIn(page, server, storePreferences);
+    await signedIn(page, returningUser);
     await openListByIcon(page);
     const ran = () =>
       page.evaluate(() => ({

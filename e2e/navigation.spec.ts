@@ -24,14 +24,13 @@ async function mainPageShown(page: Page): Promise<void> {
   await expect(shown(page, 'main-browser').contentFrame().locator('#user-name')).toBeVisible();
 }
 
-test.beforeEach(async ({ context, server, storePreferences }) => {
+test.beforeEach(async ({ context, returningUser }) => {
   // Message links may name outside addresses; nothing leaves this machine.
   await context.route(
     (url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname),
     (route) => route.abort('internetdisconnected'),
   );
-  const token = await server.createToken(DEMO_PHONES.withImage);
-  await storePreferences({ key_is_intro: 'true', key_token: token });
+  await returningUser(DEMO_PHONES.withImage);
 });
 
 test.describe('one tap, one page', () => {

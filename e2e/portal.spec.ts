@@ -235,9 +235,8 @@ test.describe('portal', () => {
 });
 
 test.describe('message links', () => {
-  test.beforeEach(async ({ server, storePreferences }) => {
-    const token = await server.createToken(DEMO_PHONES.withImage);
-    await storePreferences({ key_is_intro: 'true', key_token: token });
+  test.beforeEach(async ({ returningUser }) => {
+    await returningUser(DEMO_PHONES.withImage);
   });
 
   async function openMessages(page: Page): Promise<void> {
@@ -322,11 +321,10 @@ test.describe('portal on a 320-point-wide phone', () => {
   test('the main page, its drawer and the failure page hold', async ({
     page,
     server,
-    storePreferences,
+    returningUser,
     shot,
   }) => {
-    const token = await server.createToken(DEMO_PHONES.withoutImage);
-    await storePreferences({ key_is_intro: 'true', key_token: token });
+    await returningUser(DEMO_PHONES.withoutImage);
     await openApp(page);
     await expect(frameOf(page, 'main-browser').locator('#user-name')).toBeVisible();
     await shot('main-page-320');

@@ -35,11 +35,10 @@ test.describe('a 320×480 phone', () => {
   test('the failure page scrolls to its retry, which brings the portal back', async ({
     page,
     server,
-    storePreferences,
+    returningUser,
     shot,
   }) => {
-    const token = await server.createToken(DEMO_PHONES.withoutImage);
-    await storePreferences({ key_is_intro: 'true', key_token: token });
+    await returningUser(DEMO_PHONES.withoutImage);
     await server.setFault({ path: '/loginWithToken', kind: 'unreachable' });
     await openApp(page);
     const failure = shown(page, 'no-internet-web-view-page');

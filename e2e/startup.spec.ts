@@ -45,13 +45,12 @@ test.describe('start-up', () => {
     page,
     context,
     server,
-    storePreferences,
+    returningUser,
     consoleLines,
     shot,
   }) => {
     await server.setOfferedVersion('1.2.0', 'https://example.org/qavlin-1.2.0.apk');
-    const token = await server.createToken(DEMO_PHONES.withImage);
-    await storePreferences({ key_is_intro: 'true', key_token: token });
+    await returningUser(DEMO_PHONES.withImage);
     await openApp(page);
     await expect(page.getByText('نسخه جدید اپلیکیشن موجود میباشد!')).toBeVisible();
     await expect(page.getByTestId('update-page')).toBeVisible();
@@ -98,12 +97,10 @@ test.describe('start-up', () => {
 
   test('a signed-in user reaches the main page with the unread messages counted', async ({
     page,
-    server,
-    storePreferences,
+    returningUser,
     consoleLines,
   }) => {
-    const token = await server.createToken(DEMO_PHONES.withImage);
-    await storePreferences({ key_is_intro: 'true', key_token: token });
+    const token = await returningUser(DEMO_PHONES.withImage);
     await openApp(page);
     await expect(page.getByTestId('main-page')).toBeVisible();
     // Three of the demo user's seven messages are unread: the mail icon shows, the badge counts.
@@ -118,11 +115,10 @@ test.describe('start-up', () => {
   test('a failed list at start: the snack bar, then "تلاش مجدد" once the list answers reaches the main page', async ({
     page,
     server,
-    storePreferences,
+    returningUser,
     shot,
   }) => {
-    const token = await server.createToken(DEMO_PHONES.withImage);
-    await storePreferences({ key_is_intro: 'true', key_token: token });
+    await returningUser(DEMO_PHONES.withImage);
     await server.setFault({
       path: '/api/application/v-1/getNotifUser',
       kind: 'refuse',

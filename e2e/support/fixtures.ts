@@ -21,6 +21,11 @@ export interface JourneyFixtures {
   shot: (name: string) => Promise<void>;
   /** Stores preferences before the app starts, as an earlier session would have. */
   storePreferences: (values: Record<string, string>) => Promise<void>;
+  /**
+   * A returning user of the phone: a live session and the intro seen, stored before the app
+   * starts. Gives the session token.
+   */
+  returningUser: (phone: string) => Promise<string>;
 }
 
 export const test = base.extend<JourneyFixtures>({
@@ -57,6 +62,13 @@ export const test = base.extend<JourneyFixtures>({
         sessionStorage.setItem('journey-preferences-stored', '1');
         for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
       }, values);
+    });
+  },
+  returningUser: async ({ server, storePreferences }, use) => {
+    await use(async (phone) => {
+      const token = await server.createToken(phone);
+      await storePreferences({ key_is_intro: 'true', key_token: token });
+      return token;
     });
   },
 });
