@@ -11,6 +11,7 @@ export type TableDump = Record<TableName, unknown[]>;
 /** The platform's SQLite file (or memory) with its schema, seed and reset. */
 export class PlatformDb {
   readonly db: Database.Database;
+  private readonly changes: Database.Statement<[], number>;
 
   constructor(file: string) {
     if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -18,6 +19,7 @@ export class PlatformDb {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.prepareSchema();
+    this.changes = this.db.prepare<[], number>('SELECT total_changes()').pluck();
   }
 
   /** Empties every table and writes the seed again, in one transaction. */
@@ -30,7 +32,7 @@ export class PlatformDb {
 
   /** Rows written since the connection opened: a read may reuse what it made at the same count. */
   changeCount(): number {
-    return this.db.prepare('SELECT total_changes()').pluck().get() as number;
+    return this.changes.get() as number;
   }
 
   /** Every row of every table, in a stable order: lets tests prove that nothing changed. */
