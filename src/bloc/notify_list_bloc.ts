@@ -3,11 +3,13 @@ import { outcome } from './core/outcome';
 import { GetNotifyList, type NotifyListEvent } from './event/notify_list_event';
 import {
   FailNotifyListState,
+  FirstPartNotifyListState,
   InitialNotifyListState,
   LoadingNotifyListState,
   type NotifyListState,
   SuccessNotifyListState,
 } from './state/notify_llist_state';
+import type { NotifyListModel } from '../model/notify_list_model';
 import { ListNotifyApi } from '../network/api/list_notify_api';
 
 /** Reads the user's notifications for the list page. */
@@ -23,10 +25,20 @@ export class NotifyListBloc extends Bloc<NotifyListEvent, NotifyListState> {
   ): AsyncGenerator<NotifyListState, void, undefined> {
     if (!(event instanceof GetNotifyList)) return;
     yield new LoadingNotifyListState();
-    yield await outcome(
-      () => this._listNotifyApi.getListNotify(event.token, this.closing),
+    let showFirstPart: (model: NotifyListModel) => void = () => undefined;
+    const firstPart = new Promise<NotifyListModel>((resolve) => {
+      showFirstPart = resolve;
+    });
+    const whole = outcome<NotifyListModel, NotifyListState>(
+      () => this._listNotifyApi.getListNotify(event.token, this.closing, showFirstPart),
       (model) => new SuccessNotifyListState(model),
       (text) => new FailNotifyListState(text),
     );
+    const first = await Promise.race([
+      firstPart.then((model) => new FirstPartNotifyListState(model)),
+      whole,
+    ]);
+    yield first;
+    if (first instanceof FirstPartNotifyListState) yield await whole;
   }
 }

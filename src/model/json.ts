@@ -73,6 +73,31 @@ export function readList<T>(
   return value.map((element: unknown, i) => build(asObject(element, `${key}[${i}]`)));
 }
 
+/** Tries to close the text as JSON after this many of its last closing braces at most. */
+const START_CUTS = 32;
+
+/**
+ * The object a JSON text cut short begins with, as far as its `key` list's elements are whole:
+ * the members before the list and the list's whole elements. Nothing when no such start is found,
+ * as when the cut is not inside that list or no element is whole yet. JSON's own parser checks
+ * every try, so what it gives is what the whole text holds.
+ */
+export function objectStart(text: string, key: string): JsonObject | undefined {
+  let end = text.lastIndexOf('}');
+  for (let cuts = 0; end > 0 && cuts < START_CUTS; cuts += 1) {
+    let start: unknown;
+    try {
+      start = JSON.parse(text.slice(0, end + 1) + ']}');
+    } catch {
+      end = text.lastIndexOf('}', end - 1);
+      continue;
+    }
+    const list = isObject(start) ? start[key] : undefined;
+    return Array.isArray(list) && list.length > 0 ? (start as JsonObject) : undefined;
+  }
+  return undefined;
+}
+
 /** A list that must be there, whose elements are kept as they come: nothing reads them. */
 export function readUncheckedTexts(json: JsonObject, key: string): string[] {
   const value = json[key];

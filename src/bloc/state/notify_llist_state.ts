@@ -11,6 +11,13 @@ export class InitialNotifyListState extends NotifyListState {}
 
 export class LoadingNotifyListState extends NotifyListState {}
 
+/** The first messages of a long list, shown while the rest is read. */
+export class FirstPartNotifyListState extends NotifyListState {
+  constructor(readonly model: NotifyListModel) {
+    super();
+  }
+}
+
 export class SuccessNotifyListState extends NotifyListState {
   constructor(readonly model: NotifyListModel) {
     super();

@@ -1,12 +1,32 @@
 import { accepted, answerOf, apiUrl } from './answer';
+import { objectStart } from '../../model/json';
 import { NotifyListModel } from '../../model/notify_list_model';
 import { WebService } from '../core/web_service';
 
+/** The list its answer's start holds, when the start is an accepted answer with whole messages. */
+function firstPartOf(start: string): NotifyListModel | undefined {
+  const answer = objectStart(start, 'data');
+  return answer && NotifyListModel.fromJson(accepted(answer));
+}
+
 export class ListNotifyApi {
-  /** The notifications addressed to the user of `token`. */
-  async getListNotify(token: string, signal?: AbortSignal): Promise<NotifyListModel> {
+  /**
+   * The notifications addressed to the user of `token`. `onFirstPart` gets the first of a long
+   * list's messages as soon as they have come, before the rest is read.
+   */
+  async getListNotify(
+    token: string,
+    signal?: AbortSignal,
+    onFirstPart?: (model: NotifyListModel) => void,
+  ): Promise<NotifyListModel> {
     const url = apiUrl('getNotifUser?token=' + token);
-    const answer = await answerOf(WebService.getDio().get(url, { signal }));
+    const onAnswerStart =
+      onFirstPart &&
+      ((start: string) => {
+        const firstPart = firstPartOf(start);
+        if (firstPart) onFirstPart(firstPart);
+      });
+    const answer = await answerOf(WebService.getDio().get(url, { signal, onAnswerStart }));
     return NotifyListModel.fromJson(accepted(answer));
   }
 }

@@ -12,6 +12,7 @@ import { GetNotifyList } from '../../bloc/event/notify_list_event';
 import { NotifyListBloc } from '../../bloc/notify_list_bloc';
 import {
   FailNotifyListState,
+  FirstPartNotifyListState,
   LoadingNotifyListState,
   type NotifyListState,
   SuccessNotifyListState,
@@ -79,11 +80,18 @@ const keyOf = (_item: Data, index: number) => String(index);
 const keptModel = (state: NotifyListState) =>
   state instanceof SuccessNotifyListState ? state.model : undefined;
 
+/**
+ * The list on the screen: the kept one, or a long list's first part while the rest is read. Rows
+ * of the first part open nothing yet; the unread count waits for the whole list too.
+ */
+const shownModel = (state: NotifyListState) =>
+  state instanceof FirstPartNotifyListState ? state.model : keptModel(state);
+
 function ListNotifyBody() {
   const navigation = useNavigation<AppNavigation>();
   const bloc = useBloc(NotifyListBloc);
   const state = useBlocState(bloc);
-  const model = keptModel(state);
+  const model = shownModel(state);
   const [revision, rebuild] = useReducer((count: number) => count + 1, 0);
   const onBack = useCallback(
     () => doubleClickBack(navigation, keptModel(bloc.state)),

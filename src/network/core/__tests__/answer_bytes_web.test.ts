@@ -7,8 +7,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-
 import { readAnswersAsBytes } from '../answer_bytes.web';
+import { ANSWER_START_SIZE } from '../answer_start';
 
 // The app's test set-up decodes UTF-8 only; browsers, like Node, know every WHATWG charset.
 const setUpDecoder = globalThis.TextDecoder;
@@ -72,5 +72,21 @@ describe('answers read as bytes in a browser', () => {
     const { adapter, seen } = answering(new Uint8Array([1]), 'application/octet-stream');
     expect((await readAnswersAsBytes(adapter)(config('blob'))).data).toBe('as text');
     expect(seen).toEqual(['blob']);
+  });
+
+  test('a long answer gives its start first, cut before a character split at its end', async () => {
+    // Two-byte letters from an odd offset: the start's last byte is half of one.
+    const text = '{' + 'س'.repeat(ANSWER_START_SIZE) + '}';
+    const { adapter } = answering(new TextEncoder().encode(text), 'application/json');
+    const starts: string[] = [];
+    let whole = false;
+    const reading = readAnswersAsBytes(adapter)({
+      ...config(),
+      onAnswerStart: (start) => starts.push(whole ? 'late' : start),
+    });
+    const response = await reading;
+    whole = true;
+    expect(starts).toEqual([text.slice(0, ANSWER_START_SIZE / 2)]);
+    expect(response.data).toBe(text);
   });
 });

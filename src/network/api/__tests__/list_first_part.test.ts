@@ -1,0 +1,85 @@
+import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
+import { GetNotifyList } from '../../../bloc/event/notify_list_event';
+import { NotifyListBloc } from '../../../bloc/notify_list_bloc';
+import {
+  FirstPartNotifyListState,
+  type NotifyListState,
+  SuccessNotifyListState,
+} from '../../../bloc/state/notify_llist_state';
+import type { NotifyListModel } from '../../../model/notify_list_model';
+import { captureLog } from '../../../test_support/loopback';
+import { ListNotifyApi } from '../list_notify_api';
+
+const PHONE = DEMO_PHONES.withImage;
+// About 600 bytes each: the list's answer is far longer than the start handed over first.
+const LONG_LIST = 400;
+
+let server: DevServerHandle;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  process.env.EXPO_PUBLIC_SERVER_URL = server.baseUrl;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  token = await server.createToken(PHONE);
+  captureLog();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The list, and the first parts handed over while it was on its way. */
+async function readList(): Promise<{ whole: NotifyListModel; firstParts: NotifyListModel[] }> {
+  const firstParts: NotifyListModel[] = [];
+  let done = false;
+  const whole = await new ListNotifyApi().getListNotify(token, undefined, (part) => {
+    if (!done) firstParts.push(part);
+  });
+  done = true;
+  return { whole, firstParts };
+}
+
+test('a long list hands over its first messages, as the whole list has them, before the rest', async () => {
+  await server.seedNotifications({ phone: PHONE, count: LONG_LIST });
+  const { whole, firstParts } = await readList();
+
+  expect(firstParts).toHaveLength(1);
+  const [first] = firstParts;
+  const count = first.data?.length ?? 0;
+  expect(count).toBeGreaterThanOrEqual(10);
+  expect(count).toBeLessThan(LONG_LIST);
+  expect(first.statusCode).toBe(200);
+  expect(first.data?.map((item) => item.toJson())).toEqual(
+    whole.data?.slice(0, count).map((item) => item.toJson()),
+  );
+  expect(whole.data).toHaveLength(LONG_LIST);
+});
+
+test('a short list comes whole only', async () => {
+  const { whole, firstParts } = await readList();
+  expect(whole.data?.length).toBeGreaterThan(0);
+  expect(firstParts).toEqual([]);
+});
+
+test("the list page's unit shows a long list's first part, then the whole list", async () => {
+  await server.seedNotifications({ phone: PHONE, count: LONG_LIST });
+  const bloc = new NotifyListBloc();
+  const states: NotifyListState[] = [];
+  const whole = new Promise<void>((resolve) => {
+    bloc.subscribe((state) => {
+      states.push(state);
+      if (state instanceof SuccessNotifyListState) resolve();
+    });
+  });
+  bloc.add(new GetNotifyList(token));
+  await whole;
+  expect(states.map((state) => state.constructor.name)).toEqual([
+    'LoadingNotifyListState',
+    'FirstPartNotifyListState',
+    'SuccessNotifyListState',
+  ]);
+  const [, first, success] = states as [never, FirstPartNotifyListState, SuccessNotifyListState];
+  expect(success.model.data?.[0].toJson()).toEqual(first.model.data?.[0].toJson());
+  bloc.close();
+});
