@@ -2,6 +2,7 @@ import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../s
 import { GetNotifyList } from '../../../bloc/event/notify_list_event';
 import { NotifyListBloc } from '../../../bloc/notify_list_bloc';
 import {
+  FailNotifyListState,
   FirstPartNotifyListState,
   type NotifyListState,
   SuccessNotifyListState,
@@ -62,18 +63,26 @@ test('a short list comes whole only', async () => {
   expect(firstParts).toEqual([]);
 });
 
-test("the list page's unit shows a long list's first part, then the whole list", async () => {
-  await server.seedNotifications({ phone: PHONE, count: LONG_LIST });
+/** The states the list page's unit delivers for one reading of the list, up to its outcome. */
+async function statesOfReading(): Promise<NotifyListState[]> {
   const bloc = new NotifyListBloc();
   const states: NotifyListState[] = [];
-  const whole = new Promise<void>((resolve) => {
+  await new Promise<void>((resolve) => {
     bloc.subscribe((state) => {
       states.push(state);
-      if (state instanceof SuccessNotifyListState) resolve();
+      if (state instanceof SuccessNotifyListState || state instanceof FailNotifyListState) {
+        resolve();
+      }
     });
+    bloc.add(new GetNotifyList(token));
   });
-  bloc.add(new GetNotifyList(token));
-  await whole;
+  bloc.close();
+  return states;
+}
+
+test("the list page's unit shows a long list's first part, then the whole list", async () => {
+  await server.seedNotifications({ phone: PHONE, count: LONG_LIST });
+  const states = await statesOfReading();
   expect(states.map((state) => state.constructor.name)).toEqual([
     'LoadingNotifyListState',
     'FirstPartNotifyListState',
@@ -81,5 +90,20 @@ test("the list page's unit shows a long list's first part, then the whole list",
   ]);
   const [, first, success] = states as [never, FirstPartNotifyListState, SuccessNotifyListState];
   expect(success.model.data?.[0].toJson()).toEqual(first.model.data?.[0].toJson());
-  bloc.close();
+});
+
+test('a bad message after the first part still ends in the failure', async () => {
+  await server.seedNotifications({ phone: PHONE, count: LONG_LIST });
+  await server.setFault({
+    path: '/api/application/v-1/getNotifUser',
+    kind: 'wrongType',
+    at: `data.${LONG_LIST - 1}.pivot.visit`,
+  });
+  const states = await statesOfReading();
+  expect(states.map((state) => state.constructor.name)).toEqual([
+    'LoadingNotifyListState',
+    'FirstPartNotifyListState',
+    'FailNotifyListState',
+  ]);
+  expect((states[2] as FailNotifyListState).message).toContain('"visit"');
 });
