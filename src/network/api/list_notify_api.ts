@@ -25,6 +25,7 @@ export class ListNotifyApi {
       ((start: string) => {
         const firstPart = firstPartOf(start);
         if (firstPart) onFirstPart(firstPart);
+        return firstPart !== undefined;
       });
     const answer = await answerOf(WebService.getDio().get(url, { signal, onAnswerStart }));
     return NotifyListModel.fromJson(accepted(answer));

@@ -3,10 +3,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 declare module 'axios' {
   interface AxiosRequestConfig {
     /**
-     * Takes the start of a long answer's text before the whole of it is decoded and parsed; the
-     * rest waits until the screen has drawn what the start gave it.
+     * Takes the start of a long answer's text before the whole of it is decoded and parsed, and
+     * says whether it used it: then the rest waits until the screen has drawn what it gave.
      */
-    onAnswerStart?: (start: string) => void;
+    onAnswerStart?: (start: string) => boolean;
   }
 }
 
@@ -38,10 +38,11 @@ export async function handOverStart(
 ): Promise<void> {
   const take = config.onAnswerStart;
   if (!take || size <= ANSWER_START_SIZE) return;
+  let used: boolean;
   try {
-    take(start());
+    used = take(start());
   } catch {
     return;
   }
-  await afterNextFrame();
+  if (used) await afterNextFrame();
 }

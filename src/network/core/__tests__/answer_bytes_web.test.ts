@@ -82,7 +82,10 @@ describe('answers read as bytes in a browser', () => {
     let whole = false;
     const reading = readAnswersAsBytes(adapter)({
       ...config(),
-      onAnswerStart: (start) => starts.push(whole ? 'late' : start),
+      onAnswerStart: (start) => {
+        starts.push(whole ? 'late' : start);
+        return true;
+      },
     });
     const response = await reading;
     whole = true;
