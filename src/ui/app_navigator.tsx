@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BaseQavlin } from '../base_qavlin';
@@ -15,9 +17,28 @@ import { SplashScreenPage } from './page/splash_screen_page';
 import { UpdatePage } from './page/update_page';
 import { UrlNotifiPage } from './page/url_notifi_page';
 import { VerifySmsToken } from './page/verify_sms_token';
-import { pageOptions, type RootStackParamList } from './routes';
+import { type PageName, pageNames, pageOptions, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The screen of every page of the registry; a page missing here does not compile. */
+const SCREENS: Record<PageName, ComponentType<never>> = {
+  BaseQavlin,
+  SplashScreenPage,
+  UpdatePage,
+  SliderIntroPage,
+  LoginPage,
+  VerifySmsToken,
+  MainPage,
+  ListNotifyPage,
+  DetailNotifyPage: DetailNotifyPageLazy,
+  AboutPage,
+  ContactPage,
+  RulesPage,
+  LinkNotificationPage,
+  UrlNotifiPage,
+  NoInternetWebViewPage,
+};
 
 /**
  * The screen stack; every page draws its own app bar and handles back itself. Pages are named
@@ -29,21 +50,13 @@ export function AppNavigator() {
       initialRouteName="BaseQavlin"
       screenOptions={({ route }) => pageOptions(route.name)}
     >
-      <Stack.Screen name="BaseQavlin" getComponent={() => BaseQavlin} />
-      <Stack.Screen name="SplashScreenPage" getComponent={() => SplashScreenPage} />
-      <Stack.Screen name="UpdatePage" getComponent={() => UpdatePage} />
-      <Stack.Screen name="SliderIntroPage" getComponent={() => SliderIntroPage} />
-      <Stack.Screen name="LoginPage" getComponent={() => LoginPage} />
-      <Stack.Screen name="VerifySmsToken" getComponent={() => VerifySmsToken} />
-      <Stack.Screen name="MainPage" getComponent={() => MainPage} />
-      <Stack.Screen name="ListNotifyPage" getComponent={() => ListNotifyPage} />
-      <Stack.Screen name="DetailNotifyPage" getComponent={() => DetailNotifyPageLazy} />
-      <Stack.Screen name="AboutPage" getComponent={() => AboutPage} />
-      <Stack.Screen name="ContactPage" getComponent={() => ContactPage} />
-      <Stack.Screen name="RulesPage" getComponent={() => RulesPage} />
-      <Stack.Screen name="LinkNotificationPage" getComponent={() => LinkNotificationPage} />
-      <Stack.Screen name="UrlNotifiPage" getComponent={() => UrlNotifiPage} />
-      <Stack.Screen name="NoInternetWebViewPage" getComponent={() => NoInternetWebViewPage} />
+      {pageNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={() => SCREENS[name] as ComponentType<object>}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

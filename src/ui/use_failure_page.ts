@@ -3,13 +3,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { type AppNavigation, pushScreen } from './navigation';
+import { failureCode, type FailingPage } from './routes';
 
 /**
  * Reports a page's failed load: the failure page goes on top of the page while it is on top; a
  * page that is covered meanwhile shows its failure when it is on top again, once.
  * `beforeCover` closes what the page draws over every page (drawer, dialog) first.
  */
-export function useFailurePage(fromPage: number, beforeCover?: () => void): () => void {
+export function useFailurePage(page: FailingPage, beforeCover?: () => void): () => void {
+  const fromPage = failureCode(page);
   const navigation = useNavigation<AppNavigation>();
   const pending = useRef(false);
   const cover = useRef(beforeCover);

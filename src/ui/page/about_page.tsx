@@ -8,7 +8,7 @@ export function AboutPage() {
       testID="about-page"
       title="درباره ما"
       startUrl={`${serverUrl()}/about`}
-      fromPage={2}
+      failingPage="AboutPage"
       coverBelow={0.65}
       asksBeforeNavigation
     />

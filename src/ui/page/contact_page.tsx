@@ -8,7 +8,7 @@ export function ContactPage() {
       testID="contact-page"
       title="ارتباط با ما"
       startUrl={`${serverUrl()}/contact`}
-      fromPage={3}
+      failingPage="ContactPage"
       coverBelow={0.65}
       asksBeforeNavigation={false}
     />

@@ -12,7 +12,7 @@ export function LinkNotificationPage({ route }: Props) {
     <WebContentPage
       testID="link-notification-page"
       startUrl={link}
-      fromPage={6}
+      failingPage="LinkNotificationPage"
       coverBelow={0.5}
       asksBeforeNavigation
       onClosed={onReturn}

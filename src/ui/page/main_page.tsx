@@ -123,7 +123,7 @@ export function MainPage({ navigation, route }: Props) {
       });
     }, [doubleClickBack, closeOverlays, drawerNow, dialogNow]),
   );
-  const reportFailure = useFailurePage(0, closeOverlays);
+  const reportFailure = useFailurePage('MainPage', closeOverlays);
 
   const openFromDrawer = (route: ScreenRoute) => {
     closeOverlays();

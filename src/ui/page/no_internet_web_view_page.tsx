@@ -5,29 +5,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { backButton } from '../../platform/back_button';
 import { type AppNavigation, closePage, replaceTwo, stackDepth } from '../navigation';
-import type { RootStackParamList, ScreenRoute } from '../routes';
+import { retryOf, type RootStackParamList } from '../routes';
 import { NoConnectionView } from '../widget/no_connection_view';
-
-/** The page a retry opens afresh, by the failed page's code. */
-const RETRY_PAGES = new Map<number, ScreenRoute>([
-  [0, { name: 'MainPage', params: { backPressed: false } }],
-  [1, { name: 'RulesPage' }],
-  [2, { name: 'AboutPage' }],
-  [3, { name: 'ContactPage' }],
-  [7, { name: 'UrlNotifiPage' }],
-]);
-const LINK_PAGE = 6;
 
 /**
  * Retry for the page of code `fromPage`. A new page takes the place of this page and of the page
  * that failed, so retries never pile failed pages up on the stack.
  */
 export function retry(navigation: AppNavigation, fromPage: number): void {
-  const page = RETRY_PAGES.get(fromPage);
-  if (page) replaceTwo(navigation, page);
+  const way = retryOf(fromPage);
+  if (way === undefined) closePage(navigation);
   // Straight back to the list, past the link page without its back handler.
-  else if (fromPage === LINK_PAGE) closePage(navigation, 2);
-  else closePage(navigation);
+  else if (way === 'backPastFailed') closePage(navigation, 2);
+  else replaceTwo(navigation, way.reopen);
 }
 
 /**

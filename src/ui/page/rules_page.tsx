@@ -8,7 +8,7 @@ export function RulesPage() {
       testID="rules-page"
       title="قوانین و یادگیری"
       startUrl={`${serverUrl()}/rules`}
-      fromPage={1}
+      failingPage="RulesPage"
       coverBelow={0.65}
       asksBeforeNavigation
     />

@@ -10,7 +10,7 @@ export function UrlNotifiPage() {
     <WebContentPage
       testID="url-notifi-page"
       startUrl={UrlNotifiPage.url}
-      fromPage={7}
+      failingPage="UrlNotifiPage"
       coverBelow={0.65}
       asksBeforeNavigation
       onAddressChanged={keepAddress}

@@ -10,6 +10,7 @@ import { WebBrowser } from '../../platform/web_browser';
 import { ColorUtils } from '../../utils/colors';
 import { launchIfAble } from '../../utils/content_link';
 import { isWebScheme } from '../../utils/url_scheme';
+import type { FailingPage } from '../routes';
 import { useClosingBack } from '../use_closing_back';
 import { useFailurePage } from '../use_failure_page';
 import { LoadingCover } from './loading_cover';
@@ -30,8 +31,8 @@ interface Props {
   /** The app bar's title; without it the page has no app bar. */
   title?: string;
   startUrl: string;
-  /** The failure page's code for this page. */
-  fromPage: number;
+  /** The page this is, for the failure page. */
+  failingPage: FailingPage;
   /** The cover shows while the load progress (0 to 1) is below this. */
   coverBelow: number;
   asksBeforeNavigation: boolean;
@@ -46,7 +47,7 @@ export function WebContentPage({
   testID,
   title,
   startUrl,
-  fromPage,
+  failingPage,
   coverBelow,
   asksBeforeNavigation,
   onAddressChanged,
@@ -56,7 +57,7 @@ export function WebContentPage({
   const [progress, setProgress] = useState(0);
 
   const doubleClickBack = useClosingBack(onClosed);
-  const reportFailure = useFailurePage(fromPage);
+  const reportFailure = useFailurePage(failingPage);
 
   const setCurrent = (url: string) => {
     onAddressChanged?.(url);
