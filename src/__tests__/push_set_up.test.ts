@@ -1,4 +1,4 @@
-import { G } from '../global';
+import { G, resetSession } from '../global';
 import { getOSVersion, runPushSetUp } from '../main';
 import { PlatformError, type PushClient } from '../platform/contracts';
 import { queryOsVersion } from '../platform/os_version';
@@ -27,8 +27,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  G.tokenNotif = '';
-  G.getOSVersion = '';
+  resetSession();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());

@@ -6,7 +6,7 @@ import {
   type DevServerHandle,
   type Fault,
 } from '../../../server/testing';
-import { G } from '../../global';
+import { G, resetSession } from '../../global';
 import { CONNECTION_FAILURE } from '../../network/api/answer';
 import { ListNotifyApi } from '../../network/api/list_notify_api';
 import { closedOrigin } from '../../test_support/loopback';
@@ -65,9 +65,7 @@ beforeEach(async () => {
   await server.reset();
 });
 
-afterEach(() => {
-  G.token = undefined;
-});
+afterEach(resetSession);
 
 afterAll(async () => {
   await server.close();

@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
@@ -24,6 +24,7 @@ import { backButton } from '../../platform/back_button';
 import { ColorUtils } from '../../utils/colors';
 import { contentLinkTarget, launchOutside } from '../../utils/content_link';
 import { type AppNavigation, pushScreen, startOver } from '../navigation';
+import { useSession } from '../use_session';
 import { appBarStyles } from '../widget/app_bar_styles';
 import { ItemNotify } from '../widget/item_notify';
 import { ProgressRing } from '../widget/progress_ring';
@@ -92,7 +93,8 @@ function ListNotifyBody() {
   const bloc = useBloc(NotifyListBloc);
   const state = useBlocState(bloc);
   const model = shownModel(state);
-  const [revision, rebuild] = useReducer((count: number) => count + 1, 0);
+  // changView writes the unread count each time it marks a row, so the rows redraw with it.
+  const session = useSession();
   const onBack = useCallback(
     () => doubleClickBack(navigation, keptModel(bloc.state)),
     [bloc, navigation],
@@ -106,10 +108,7 @@ function ListNotifyBody() {
       const item = list?.data?.[index];
       // A second tap on the way to the page the first one opened does nothing, not even the visit.
       if (!list || !item || !navigation.isFocused()) return;
-      const onReturn = () => {
-        changView(list, index);
-        rebuild();
-      };
+      const onReturn = () => changView(list, index);
       const notificationId = item.pivot?.notificationId;
       if (!opensAsLink(item)) {
         pushScreen(navigation, {
@@ -183,7 +182,7 @@ function ListNotifyBody() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={model.data ?? []}
-        extraData={revision}
+        extraData={session}
         keyExtractor={keyOf}
         renderItem={renderItem}
         // About a phone screen of rows first; then a screen above and one below what shows.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFocusEffect } from '@react-navigation/native';
@@ -8,7 +8,7 @@ import { Appbar, Badge, Button, Dialog, Modal, Portal, Text } from 'react-native
 import { preloadDetailNotifyPage } from './detail_notify_lazy';
 import { _launchURL } from './update_page';
 import { chatPrefix, serverUrl } from '../../config';
-import { G } from '../../global';
+import { G, writeSession } from '../../global';
 import { maskQueryToken } from '../../network/core/log_mask';
 import { backButton } from '../../platform/back_button';
 import { browserData } from '../../platform/browser_data';
@@ -21,6 +21,7 @@ import { whenIdle } from '../../utils/when_idle';
 import { type AppNavigation, pushScreen, replaceWith, startOver } from '../navigation';
 import type { RootStackParamList, ScreenRoute } from '../routes';
 import { useFailurePage } from '../use_failure_page';
+import { useSession } from '../use_session';
 import { appBarStyles } from '../widget/app_bar_styles';
 import { LabelledDialog } from '../widget/labelled_dialog';
 import { Line } from '../widget/line';
@@ -46,8 +47,7 @@ export async function getData(): Promise<void> {
   fullName += ' ';
   fullName += await prefs.getString(PrefKeys.lastName);
   const imageUrl = await prefs.getString(PrefKeys.image);
-  G.imageUrl = imageUrl;
-  G.fullName = fullName;
+  writeSession({ imageUrl, fullName });
 }
 
 /**
@@ -78,10 +78,10 @@ export function MainPage({ navigation, route }: Props) {
   const [progress, setProgress] = useState(0);
   const [drawerOpen, drawerNow, setDrawerOpen] = useNowState(false);
   const [dialogOpen, dialogNow, setDialogOpen] = useNowState(false);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const session = useSession();
 
   useEffect(() => {
-    getData().then(rebuild, () => undefined);
+    getData().catch(() => undefined);
     // Once the page has drawn, so its first draw does not wait for the detail page's code.
     const cancelPreload = whenIdle(() => {
       preloadDetailNotifyPage().catch(() => undefined);
@@ -113,8 +113,6 @@ export function MainPage({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      // The list page may have changed the unread count meanwhile.
-      rebuild();
       return backButton.subscribe(() => {
         // An open drawer or dialog takes the back key first, as Android's own do.
         if (!drawerNow.current && !dialogNow.current) return !doubleClickBack();
@@ -141,11 +139,11 @@ export function MainPage({ navigation, route }: Props) {
     startOver(nav, { name: 'BaseQavlin' });
   };
 
-  const unread = G.numberNotif;
-  const picture = isShort(G.imageUrl)
+  const unread = session.numberNotif;
+  const picture = isShort(session.imageUrl)
     ? require('../../../assets/images/img_profile.png')
-    : { uri: G.imageUrl };
-  const name = isShort(G.fullName) ? FALLBACK_NAME : G.fullName;
+    : { uri: session.imageUrl };
+  const name = isShort(session.fullName) ? FALLBACK_NAME : session.fullName;
   const drawerWidth = Math.min(DRAWER_MAX_WIDTH, width - DRAWER_SCREEN_GAP);
   const buttonWidth = width * 0.3;
 
@@ -182,12 +180,7 @@ export function MainPage({ navigation, route }: Props) {
             controller.current = created;
             console.log('onWebViewCreated');
           }}
-          onLoadStart={(url) => {
-            console.log(`onLoadStart ${maskQueryToken(url)}`);
-            rebuild();
-          }}
-          onLoadStop={rebuild}
-          onHistoryChanged={rebuild}
+          onLoadStart={(url) => console.log(`onLoadStart ${maskQueryToken(url)}`)}
           onProgressChanged={(value) => {
             setProgress(value / 100);
             console.log(value);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { G } from '../../../global';
+import { G, resetSession } from '../../../global';
 import { backButton } from '../../../platform/back_button';
 import { browserData } from '../../../platform/browser_data';
 import { launcher } from '../../../platform/launcher';
@@ -43,10 +43,8 @@ beforeEach(async () => {
   canLaunch.mockResolvedValue(true);
   launch.mockResolvedValue(undefined);
   process.env.EXPO_PUBLIC_SERVER_URL = SERVER;
+  resetSession();
   G.token = 'secret-token';
-  G.numberNotif = 0;
-  G.fullName = undefined;
-  G.imageUrl = undefined;
 });
 
 describe('main page navigation rule', () => {

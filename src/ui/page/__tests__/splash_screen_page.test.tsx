@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
 import { BaseQavlin } from '../../../base_qavlin';
-import { G } from '../../../global';
+import { G, resetSession } from '../../../global';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
 import { SplashScreenPage } from '../splash_screen_page';
@@ -24,8 +24,7 @@ beforeEach(async () => {
   await server.reset();
   await new PrefUtil().clearData();
   BaseQavlin.checkIntroPerf = false;
-  G.token = undefined;
-  G.numberNotif = 0;
+  resetSession();
 });
 afterEach(() => log.mockRestore());
 
