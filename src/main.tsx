@@ -21,6 +21,7 @@ import { applyRightToLeft } from './platform/direction';
 import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
+import { closeTopOverlay } from './ui/overlay_back';
 import type { RootStackParamList } from './ui/routes';
 import { appTheme } from './ui/theme';
 import { paperSettings } from './ui/widget/decorative_icon';
@@ -82,6 +83,7 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
  * phones' navigator does; the browser's back button meets it here too.
  */
 function systemBack(): boolean {
+  if (closeTopOverlay()) return true;
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
   navigationRef.goBack();
   return true;

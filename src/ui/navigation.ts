@@ -12,9 +12,19 @@ function onTop(navigation: AppNavigation): boolean {
   return navigation.isFocused();
 }
 
+/** Runs `action` only while the page is on top, as every move does; says whether it ran. */
+export function whenOnTop(navigation: AppNavigation, action: () => void): boolean {
+  if (!onTop(navigation)) return false;
+  action();
+  return true;
+}
+
 let lastMoveAt = Number.NEGATIVE_INFINITY;
 
-function move(navigation: AppNavigation, action: Parameters<AppNavigation['dispatch']>[0]): boolean {
+function move(
+  navigation: AppNavigation,
+  action: Parameters<AppNavigation['dispatch']>[0],
+): boolean {
   const now = Date.now();
   if (!onTop(navigation) || tapTooSoon(now - lastMoveAt)) return false;
   lastMoveAt = now;
@@ -59,4 +69,21 @@ export function replaceTwo(navigation: AppNavigation, route: ScreenRoute): boole
     navigation,
     CommonActions.reset({ ...state, index: kept.length, routes: [...kept, route] }),
   );
+}
+
+/**
+ * Closes the current page and puts a new screen in place of the page below it, so the page that
+ * opened this one is gone too, while this page still leaves by its own close.
+ */
+export function closeAndReplaceBelow(navigation: AppNavigation, route: ScreenRoute): boolean {
+  const stack = navigation.getState();
+  const below = stack?.routes[stack.index - 1];
+  if (!move(navigation, CommonActions.goBack())) return false;
+  if (stack === undefined || below === undefined) return true;
+  navigation.dispatch({
+    ...StackActions.replace(route.name, route.params),
+    source: below.key,
+    target: stack.key,
+  });
+  return true;
 }

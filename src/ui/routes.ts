@@ -70,7 +70,10 @@ const PAGES = {
   ContactPage: { closesOnBack: true, failure: { code: 3, retry: reopen({ name: 'ContactPage' }) } },
   RulesPage: { closesOnBack: true, failure: { code: 1, retry: reopen({ name: 'RulesPage' }) } },
   LinkNotificationPage: { closesOnBack: true, failure: { code: 6, retry: 'backPastFailed' } },
-  UrlNotifiPage: { closesOnBack: true, failure: { code: 7, retry: reopen({ name: 'UrlNotifiPage' }) } },
+  UrlNotifiPage: {
+    closesOnBack: true,
+    failure: { code: 7, retry: reopen({ name: 'UrlNotifiPage' }) },
+  },
   NoInternetWebViewPage: { closesOnBack: false },
 } as const satisfies Record<PageName, PageRule>;
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { type AppNavigation, closePage } from './navigation';
-import { backButton } from '../platform/back_button';
+import { usePageBack } from './use_page_back';
 
 /**
  * Back for a page that back closes: the system key and the returned handler (for the app bar's
@@ -34,6 +34,6 @@ export function useClosingBack(onClosed?: () => void): () => boolean {
     return true;
   }, [navigation]);
 
-  useFocusEffect(useCallback(() => backButton.subscribe(back), [back]));
+  usePageBack(back);
   return back;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
-import { type AppNavigation, pushScreen } from './navigation';
+import { type AppNavigation, pushScreen, whenOnTop } from './navigation';
 import { failureCode, type FailingPage } from './routes';
 
 /**
@@ -33,7 +33,6 @@ export function useFailurePage(page: FailingPage, beforeCover?: () => void): () 
   );
 
   return useCallback(() => {
-    if (navigation.isFocused()) show();
-    else pending.current = true;
+    if (!whenOnTop(navigation, show)) pending.current = true;
   }, [navigation, show]);
 }

@@ -25,7 +25,7 @@ import { serverUrl } from '../../config';
 import { maskQueryToken } from '../../network/core/log_mask';
 import { ColorUtils } from '../../utils/colors';
 import { openContentLink } from '../../utils/content_link';
-import { pushScreen } from '../navigation';
+import { pushScreen, whenOnTop } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { useClosingBack } from '../use_closing_back';
 import { HtmlEngineProvider } from '../widget/html_engine_provider';
@@ -52,11 +52,12 @@ export function DetailNotifyPage({ route, navigation }: Props) {
       a: {
         onPress: (_event, href) => {
           // A second tap on the way to the page it opened would open it twice.
-          if (!navigation.isFocused()) return;
-          console.log(maskQueryToken(href));
-          openContentLink(href, () => {
-            UrlNotifiPage.url = href;
-            pushScreen(navigation, { name: 'UrlNotifiPage' });
+          whenOnTop(navigation, () => {
+            console.log(maskQueryToken(href));
+            openContentLink(href, () => {
+              UrlNotifiPage.url = href;
+              pushScreen(navigation, { name: 'UrlNotifiPage' });
+            });
           });
         },
       },

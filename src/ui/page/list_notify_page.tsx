@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { countUnread } from './splash_screen_page';
@@ -9,6 +9,7 @@ import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
 import { useBlocState } from '../../bloc/core/use_bloc_state';
 import { GetNotifyList } from '../../bloc/event/notify_list_event';
+import { VisitNotify } from '../../bloc/event/visit_notify_event';
 import { NotifyListBloc } from '../../bloc/notify_list_bloc';
 import {
   FailNotifyListState,
@@ -17,13 +18,13 @@ import {
   type NotifyListState,
   SuccessNotifyListState,
 } from '../../bloc/state/notify_llist_state';
+import { VisitNotifyBloc } from '../../bloc/visit_notify_bloc';
 import { G } from '../../global';
 import type { Data, NotifyListModel } from '../../model/notify_list_model';
-import { VisitNotifyApi } from '../../network/api/visit_notify_api';
-import { backButton } from '../../platform/back_button';
 import { ColorUtils } from '../../utils/colors';
 import { contentLinkTarget, launchOutside } from '../../utils/content_link';
-import { type AppNavigation, pushScreen, startOver } from '../navigation';
+import { type AppNavigation, pushScreen, startOver, whenOnTop } from '../navigation';
+import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
 import { appBarStyles } from '../widget/app_bar_styles';
 import { ItemNotify } from '../widget/item_notify';
@@ -53,9 +54,10 @@ export function doubleClickBack(
   navigation: AppNavigation,
   model: NotifyListModel | undefined,
 ): boolean {
-  if (!navigation.isFocused()) return true;
-  G.numberNotif = model ? countUnread(model) : 0;
-  startOver(navigation, { name: 'MainPage', params: { backPressed: false } });
+  whenOnTop(navigation, () => {
+    G.numberNotif = model ? countUnread(model) : 0;
+    startOver(navigation, { name: 'MainPage', params: { backPressed: false } });
+  });
   return true;
 }
 
@@ -88,6 +90,30 @@ const keptModel = (state: NotifyListState) =>
 const shownModel = (state: NotifyListState) =>
   state instanceof FirstPartNotifyListState ? state.model : keptModel(state);
 
+/** Opens a message: its detail page, its link in the app, or its link outside the app. */
+function openItem(navigation: AppNavigation, list: NotifyListModel, index: number, item: Data) {
+  const onReturn = () => changView(list, index);
+  const notificationId = item.pivot?.notificationId;
+  if (!opensAsLink(item)) {
+    pushScreen(navigation, {
+      name: 'DetailNotifyPage',
+      params: { title: item.title, content: item.content, img: item.img, notificationId, onReturn },
+    });
+    return;
+  }
+  const target = contentLinkTarget(item.link);
+  // A link the app will not open leaves the message as it was.
+  if (target === 'refused') return;
+  // Not waited for: the link opens at once, and a failed marking is not reported.
+  if (notificationId !== undefined) new VisitNotifyBloc().add(new VisitNotify(notificationId));
+  if (target === 'outside') {
+    launchOutside(item.link);
+    onReturn();
+    return;
+  }
+  pushScreen(navigation, { name: 'LinkNotificationPage', params: { link: item.link, onReturn } });
+}
+
 function ListNotifyBody() {
   const navigation = useNavigation<AppNavigation>();
   const bloc = useBloc(NotifyListBloc);
@@ -100,45 +126,14 @@ function ListNotifyBody() {
     [bloc, navigation],
   );
 
-  useFocusEffect(useCallback(() => backButton.subscribe(onBack), [onBack]));
+  usePageBack(onBack);
 
   const onOpen = useCallback(
     (index: number) => {
       const list = keptModel(bloc.state);
       const item = list?.data?.[index];
       // A second tap on the way to the page the first one opened does nothing, not even the visit.
-      if (!list || !item || !navigation.isFocused()) return;
-      const onReturn = () => changView(list, index);
-      const notificationId = item.pivot?.notificationId;
-      if (!opensAsLink(item)) {
-        pushScreen(navigation, {
-          name: 'DetailNotifyPage',
-          params: {
-            title: item.title,
-            content: item.content,
-            img: item.img,
-            notificationId,
-            onReturn,
-          },
-        });
-        return;
-      }
-      const target = contentLinkTarget(item.link);
-      // A link the app will not open leaves the message as it was.
-      if (target === 'refused') return;
-      // Not awaited: the link opens at once, and a failed marking is not reported.
-      if (notificationId !== undefined) {
-        new VisitNotifyApi().visitNotify(notificationId).catch(() => undefined);
-      }
-      if (target === 'outside') {
-        launchOutside(item.link);
-        onReturn();
-        return;
-      }
-      pushScreen(navigation, {
-        name: 'LinkNotificationPage',
-        params: { link: item.link, onReturn },
-      });
+      if (list && item) whenOnTop(navigation, () => openItem(navigation, list, index, item));
     },
     [bloc, navigation],
   );

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Appbar, Badge, Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 
@@ -16,11 +15,12 @@ import type { WebBrowserController } from '../../platform/contracts';
 import { WebBrowser } from '../../platform/web_browser';
 import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
-import { useNowState } from '../../utils/use_now_state';
 import { whenIdle } from '../../utils/when_idle';
-import { type AppNavigation, pushScreen, replaceWith, startOver } from '../navigation';
+import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
+import { useOverlay } from '../overlay_back';
 import type { RootStackParamList, ScreenRoute } from '../routes';
 import { useFailurePage } from '../use_failure_page';
+import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
 import { appBarStyles } from '../widget/app_bar_styles';
 import { LabelledDialog } from '../widget/labelled_dialog';
@@ -76,8 +76,8 @@ export function MainPage({ navigation, route }: Props) {
   const controller = useRef<WebBrowserController | undefined>(undefined);
   const [startUrl] = useState(() => `${serverUrl()}/loginWithToken?token=${G.token ?? ''}`);
   const [progress, setProgress] = useState(0);
-  const [drawerOpen, drawerNow, setDrawerOpen] = useNowState(false);
-  const [dialogOpen, dialogNow, setDialogOpen] = useNowState(false);
+  const [drawerOpen, setDrawerOpen] = useOverlay();
+  const [dialogOpen, setDialogOpen] = useOverlay();
   const session = useSession();
 
   useEffect(() => {
@@ -102,7 +102,7 @@ export function MainPage({ navigation, route }: Props) {
         backPressed.current = false;
       }, DOUBLE_BACK_MS);
     }
-    return false;
+    return true;
   }, []);
 
   // The drawer and the dialog are drawn over every page: they close before a page covers this one.
@@ -111,16 +111,7 @@ export function MainPage({ navigation, route }: Props) {
     setDialogOpen(false);
   }, [setDrawerOpen, setDialogOpen]);
 
-  useFocusEffect(
-    useCallback(() => {
-      return backButton.subscribe(() => {
-        // An open drawer or dialog takes the back key first, as Android's own do.
-        if (!drawerNow.current && !dialogNow.current) return !doubleClickBack();
-        closeOverlays();
-        return true;
-      });
-    }, [doubleClickBack, closeOverlays, drawerNow, dialogNow]),
-  );
+  usePageBack(doubleClickBack);
   const reportFailure = useFailurePage('MainPage', closeOverlays);
 
   const openFromDrawer = (route: ScreenRoute) => {
@@ -128,16 +119,16 @@ export function MainPage({ navigation, route }: Props) {
     pushScreen(nav, route);
   };
 
-  const signOut = () => {
-    if (!nav.isFocused()) return;
-    mainPref()
-      .clearData()
-      .catch(() => undefined);
-    browserData.clear().catch(() => undefined);
-    closeOverlays();
-    // Nothing signed in stays on the stack, so no back press can show the portal again.
-    startOver(nav, { name: 'BaseQavlin' });
-  };
+  const signOut = () =>
+    whenOnTop(nav, () => {
+      mainPref()
+        .clearData()
+        .catch(() => undefined);
+      browserData.clear().catch(() => undefined);
+      closeOverlays();
+      // Nothing signed in stays on the stack, so no back press can show the portal again.
+      startOver(nav, { name: 'BaseQavlin' });
+    });
 
   const unread = session.numberNotif;
   const picture = isShort(session.imageUrl)

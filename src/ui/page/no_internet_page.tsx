@@ -1,21 +1,19 @@
-import { useEffect } from 'react';
-
 import { useNavigation } from '@react-navigation/native';
 
-import { backButton } from '../../platform/back_button';
 import { type AppNavigation, replaceWith } from '../navigation';
+import { usePageBack } from '../use_page_back';
 import { NoConnectionView } from '../widget/no_connection_view';
 
-/** The back key must not leave the no-connection page. */
+/** The back key must not leave the no-connection page: handled, by staying. */
 export function onBack(): boolean {
-  return false;
+  return true;
 }
 
 /** Shown by the gate when the device has no working connection; retry runs a new gate. */
 export function NoInternetPage() {
   const navigation = useNavigation<AppNavigation>();
 
-  useEffect(() => backButton.subscribe(() => !onBack()), []);
+  usePageBack(onBack);
 
   return (
     <NoConnectionView

@@ -1,11 +1,9 @@
-import { useCallback } from 'react';
-
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { backButton } from '../../platform/back_button';
-import { type AppNavigation, closePage, replaceTwo, stackDepth } from '../navigation';
+import { type AppNavigation, closePage, replaceTwo, stackDepth, whenOnTop } from '../navigation';
 import { retryOf, type RootStackParamList } from '../routes';
+import { usePageBack } from '../use_page_back';
 import { NoConnectionView } from '../widget/no_connection_view';
 
 /**
@@ -25,9 +23,10 @@ export function retry(navigation: AppNavigation, fromPage: number): void {
  * the page below them; with nothing below (the main page failed), the app closes.
  */
 export function onBack(navigation: AppNavigation): boolean {
-  if (!navigation.isFocused()) return true;
-  if (stackDepth(navigation) > 2) closePage(navigation, 2);
-  else backButton.closeApp();
+  whenOnTop(navigation, () => {
+    if (stackDepth(navigation) > 2) closePage(navigation, 2);
+    else backButton.closeApp();
+  });
   return true;
 }
 
@@ -38,7 +37,7 @@ export function NoInternetWebViewPage({ navigation, route }: Props) {
   const { fromPage } = route.params;
 
   const nav = navigation as AppNavigation;
-  useFocusEffect(useCallback(() => backButton.subscribe(() => onBack(nav)), [nav]));
+  usePageBack(() => onBack(nav));
 
   return (
     <NoConnectionView

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
@@ -26,7 +25,7 @@ import {
 } from '../../utils/sign_in_input';
 import { useNowState } from '../../utils/use_now_state';
 import { useSnack } from '../../utils/use_snack';
-import type { AppNavigation } from '../navigation';
+import { type AppNavigation, closeAndReplaceBelow, whenOnTop } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { ConfirmButton } from '../widget/confirm_button';
 import { SignInFrame } from '../widget/sign_in_frame';
@@ -44,18 +43,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VerifySmsToken'>;
  * splash screen takes the login page's place. The writes are started, not waited for.
  */
 export function setIsLogin(navigation: AppNavigation, pref: PrefUtil, token: string): void {
-  if (!navigation.isFocused()) return;
-  pref.setBool(PrefKeys.isLogIn, true).catch(() => undefined);
-  pref.setString(PrefKeys.token, token).catch(() => undefined);
-  const stack = navigation.getState();
-  const below = stack?.routes[stack.index - 1];
-  navigation.goBack();
-  G.token = token;
-  if (stack === undefined || below === undefined) return;
-  navigation.dispatch({
-    ...StackActions.replace('SplashScreenPage'),
-    source: below.key,
-    target: stack.key,
+  whenOnTop(navigation, () => {
+    pref.setBool(PrefKeys.isLogIn, true).catch(() => undefined);
+    pref.setString(PrefKeys.token, token).catch(() => undefined);
+    G.token = token;
+    closeAndReplaceBelow(navigation, { name: 'SplashScreenPage' });
   });
 }
 
