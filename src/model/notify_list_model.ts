@@ -101,3 +101,10 @@ export class NotifyListModel implements Envelope {
     };
   }
 }
+
+/** Counts the messages whose pivot says they are still unread. */
+export function countUnread(model: NotifyListModel): number {
+  let unread = 0;
+  for (const item of model.data ?? []) if (item.pivot?.visit === 0) unread += 1;
+  return unread;
+}

@@ -1,6 +1,6 @@
 import { chatPrefix } from '../config';
+import { launchOutside } from './launch_url';
 import { schemeOf } from './url_scheme';
-import { launcher } from '../platform/launcher';
 
 /** Where an address taken from a message goes: the app's browser, another app, or nowhere. */
 export type ContentLinkTarget = 'browser' | 'outside' | 'refused';
@@ -19,16 +19,6 @@ export function contentLinkTarget(url: string): ContentLinkTarget {
   if (BROWSER_SCHEMES.includes(scheme)) return 'browser';
   if (OUTSIDE_SCHEMES.includes(scheme)) return 'outside';
   return 'refused';
-}
-
-/** Hands the address to the device's own app for it, when one can take it. */
-export async function launchIfAble(url: string): Promise<void> {
-  if (await launcher.canLaunch(url)) await launcher.launch(url);
-}
-
-/** Hands the address to the device's own app for it; nothing is shown when none takes it. */
-export function launchOutside(url: string): void {
-  launchIfAble(url).catch(() => undefined);
 }
 
 /**

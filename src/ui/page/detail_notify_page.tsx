@@ -22,7 +22,7 @@ import {
 } from '../../bloc/state/visit_notify_state';
 import { VisitNotifyBloc } from '../../bloc/visit_notify_bloc';
 import { serverUrl } from '../../config';
-import { maskQueryToken } from '../../network/core/log_mask';
+import { logMasked } from '../../network/masked_log';
 import { ColorUtils } from '../../utils/colors';
 import { openContentLink } from '../../utils/content_link';
 import { pushScreen, whenOnTop } from '../navigation';
@@ -53,7 +53,7 @@ export function DetailNotifyPage({ route, navigation }: Props) {
         onPress: (_event, href) => {
           // A second tap on the way to the page it opened would open it twice.
           whenOnTop(navigation, () => {
-            console.log(maskQueryToken(href));
+            logMasked(href);
             openContentLink(href, () => {
               UrlNotifiPage.url = href;
               pushScreen(navigation, { name: 'UrlNotifiPage' });

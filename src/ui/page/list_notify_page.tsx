@@ -4,7 +4,6 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { countUnread } from './splash_screen_page';
 import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
 import { useBlocState } from '../../bloc/core/use_bloc_state';
@@ -20,9 +19,10 @@ import {
 } from '../../bloc/state/notify_llist_state';
 import { VisitNotifyBloc } from '../../bloc/visit_notify_bloc';
 import { G } from '../../global';
-import type { Data, NotifyListModel } from '../../model/notify_list_model';
+import { countUnread, type Data, type NotifyListModel } from '../../model/notify_list_model';
 import { ColorUtils } from '../../utils/colors';
-import { contentLinkTarget, launchOutside } from '../../utils/content_link';
+import { contentLinkTarget } from '../../utils/content_link';
+import { launchOutside } from '../../utils/launch_url';
 import { type AppNavigation, pushScreen, startOver, whenOnTop } from '../navigation';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';

@@ -5,15 +5,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Appbar, Badge, Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 
 import { preloadDetailNotifyPage } from './detail_notify_lazy';
-import { _launchURL } from './update_page';
 import { chatPrefix, serverUrl } from '../../config';
 import { G, writeSession } from '../../global';
-import { maskQueryToken } from '../../network/core/log_mask';
+import { logMasked } from '../../network/masked_log';
 import { backButton } from '../../platform/back_button';
 import { browserData } from '../../platform/browser_data';
 import type { WebBrowserController } from '../../platform/contracts';
 import { WebBrowser } from '../../platform/web_browser';
 import { ColorUtils } from '../../utils/colors';
+import { _launchURL, launchOtherSchemeOutside, launchOutside } from '../../utils/launch_url';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { whenIdle } from '../../utils/when_idle';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
@@ -27,7 +27,6 @@ import { LabelledDialog } from '../widget/labelled_dialog';
 import { Line } from '../widget/line';
 import { ListDrawer } from '../widget/list_drawer';
 import { LoadingCover } from '../widget/loading_cover';
-import { openOtherSchemeOutside } from '../widget/web_content_page';
 
 export { _launchURL };
 
@@ -56,10 +55,8 @@ export async function getData(): Promise<void> {
  */
 export function shouldStartLoad(url: string): boolean {
   const chat = url.startsWith(chatPrefix());
-  openOtherSchemeOutside(url)
-    .catch(() => undefined)
-    .then(() => (chat ? _launchURL(url) : undefined))
-    .catch(() => undefined);
+  if (chat) launchOutside(url);
+  else launchOtherSchemeOutside(url);
   return !chat;
 }
 
@@ -171,12 +168,12 @@ export function MainPage({ navigation, route }: Props) {
             controller.current = created;
             console.log('onWebViewCreated');
           }}
-          onLoadStart={(url) => console.log(`onLoadStart ${maskQueryToken(url)}`)}
+          onLoadStart={(url) => logMasked(`onLoadStart ${url}`)}
           onProgressChanged={(value) => {
             setProgress(value / 100);
             console.log(value);
           }}
-          onConsoleMessage={(message) => console.log(maskQueryToken(message))}
+          onConsoleMessage={(message) => logMasked(message)}
           onLoadError={reportFailure}
         />
         {progress < COVER_BELOW ? <LoadingCover /> : null}

@@ -24,7 +24,7 @@ import {
 } from '../../bloc/state/version_update_state';
 import { VersionBloc } from '../../bloc/version_update_bloc';
 import { G } from '../../global';
-import type { NotifyListModel } from '../../model/notify_list_model';
+import { countUnread } from '../../model/notify_list_model';
 import { AnimatedSplash, AnimatedSplashType } from '../../utils/animated_splash';
 import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
@@ -44,13 +44,6 @@ const PAGE_MAP = new Map<number, ScreenRoute>([
 ]);
 
 const choosePage = () => (BaseQavlin.checkIntroPerf ? 2 : 1);
-
-/** Counts the messages whose pivot says they are still unread. */
-export function countUnread(model: NotifyListModel): number {
-  let unread = 0;
-  for (const item of model.data ?? []) if (item.pivot?.visit === 0) unread += 1;
-  return unread;
-}
 
 /** Runs the start-up checks and replaces itself with the first real screen. */
 export function SplashScreenPage() {

@@ -4,16 +4,12 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Appbar, Button, Surface, Text } from 'react-native-paper';
 
-import { launcher } from '../../platform/launcher';
 import { ColorUtils } from '../../utils/colors';
+import { _launchURL } from '../../utils/launch_url';
 import type { RootStackParamList } from '../routes';
 import { appBarStyles } from '../widget/app_bar_styles';
 
-/** Opens the address outside the app; fails with "Could not launch <address>" when it cannot. */
-export async function _launchURL(url: string): Promise<void> {
-  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.launch(url);
-}
+export { _launchURL };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UpdatePage'>;
 

@@ -5,24 +5,18 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBarStyles } from './app_bar_styles';
-import { maskQueryToken } from '../../network/core/log_mask';
+import { logMasked } from '../../network/masked_log';
 import { WebBrowser } from '../../platform/web_browser';
 import { ColorUtils } from '../../utils/colors';
-import { launchIfAble } from '../../utils/content_link';
-import { isWebScheme } from '../../utils/url_scheme';
+import { launchOtherSchemeOutside } from '../../utils/launch_url';
 import type { FailingPage } from '../routes';
 import { useClosingBack } from '../use_closing_back';
 import { useFailurePage } from '../use_failure_page';
 import { LoadingCover } from './loading_cover';
 
-/** Opens an address of a non-web scheme with the device's own app, when one can. */
-export async function openOtherSchemeOutside(url: string): Promise<void> {
-  if (!isWebScheme(url)) await launchIfAble(url);
-}
-
 /** The content pages' navigation rule: other schemes also go outside; every address is allowed. */
 export function allowAndOpenOtherSchemes(url: string): boolean {
-  openOtherSchemeOutside(url).catch(() => undefined);
+  launchOtherSchemeOutside(url);
   return true;
 }
 
@@ -73,22 +67,22 @@ export function WebContentPage({
         shouldStartLoad={asksBeforeNavigation ? allowAndOpenOtherSchemes : undefined}
         onCreated={() => console.log('onWebViewCreated')}
         onLoadStart={(url) => {
-          console.log(`onLoadStart ${maskQueryToken(url)}`);
+          logMasked(`onLoadStart ${url}`);
           setCurrent(url);
         }}
         onLoadStop={(url) => {
-          console.log(`onLoadStop ${maskQueryToken(url)}`);
+          logMasked(`onLoadStop ${url}`);
           setCurrent(url);
         }}
         onHistoryChanged={(url) => {
-          console.log(`onUpdateVisitedHistory ${maskQueryToken(url)}`);
+          logMasked(`onUpdateVisitedHistory ${url}`);
           setCurrent(url);
         }}
         onProgressChanged={(value) => {
           setProgress(value / 100);
           console.log(value);
         }}
-        onConsoleMessage={(message) => console.log(maskQueryToken(message))}
+        onConsoleMessage={(message) => logMasked(message)}
         onLoadError={reportFailure}
       />
       {progress < coverBelow ? <LoadingCover /> : null}
