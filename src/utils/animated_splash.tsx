@@ -1,21 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-
-import { useNavigation } from '@react-navigation/native';
-
-import { type AppNavigation, replaceWith } from '../ui/navigation';
-import type { ScreenRoute } from '../ui/routes';
 
 export enum AnimatedSplashType {
   BackgroundProcess = 'BackgroundProcess',
 }
 
-export interface AnimatedSplashSettings {
-  home?: ScreenRoute;
+/** Where the splash leads is the caller's own kind of place: the splash only picks one. */
+export interface AnimatedSplashSettings<Place = unknown> {
+  home?: Place;
   duration?: number;
   customFunction?: () => number;
   runfor?: AnimatedSplashType;
-  outputAndHome: Map<number, ScreenRoute>;
+  outputAndHome: Map<number, Place>;
 }
 
 /** One set for the whole program: every AnimatedSplash overwrites it when it is created. */
@@ -31,11 +27,13 @@ const FADE_MS = 800;
 const SHORTEST_DURATION_MS = 1000;
 const FALLBACK_DURATION_MS = 2000;
 
-type AnimatedSplashProps = Omit<AnimatedSplashSettings, 'outputAndHome'> & {
-  outputAndHome?: Map<number, ScreenRoute>;
+type AnimatedSplashProps<Place> = Omit<AnimatedSplashSettings<Place>, 'outputAndHome'> & {
+  outputAndHome?: Map<number, Place>;
+  /** Told where to go when the time is up; the splash itself goes nowhere. */
+  onDone: (place: Place) => void;
 };
 
-function storeSettings(props: AnimatedSplashProps): void {
+function storeSettings<Place>(props: AnimatedSplashProps<Place>): void {
   animatedSplashSettings.home = props.home;
   animatedSplashSettings.duration = props.duration;
   animatedSplashSettings.customFunction = props.customFunction;
@@ -43,7 +41,7 @@ function storeSettings(props: AnimatedSplashProps): void {
   animatedSplashSettings.outputAndHome = props.outputAndHome ?? new Map();
 }
 
-function pickScreen(): ScreenRoute | undefined {
+function pickPlace(): unknown {
   const settings = animatedSplashSettings;
   if (settings.runfor === AnimatedSplashType.BackgroundProcess) {
     const key = settings.customFunction?.();
@@ -52,10 +50,13 @@ function pickScreen(): ScreenRoute | undefined {
   return settings.home;
 }
 
-/** The logo fading in on white, with a timed replacement of the screen it stands on. */
-export function AnimatedSplash(props: AnimatedSplashProps) {
+/** The logo fading in on white; after its time it tells the caller where to go. */
+export function AnimatedSplash<Place>(props: AnimatedSplashProps<Place>) {
   storeSettings(props);
-  const navigation = useNavigation<AppNavigation>();
+  const done = useRef(props.onDone);
+  useEffect(() => {
+    done.current = props.onDone;
+  });
   const [opacity] = useState(() => new Animated.Value(0));
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
 
@@ -80,10 +81,11 @@ export function AnimatedSplash(props: AnimatedSplashProps) {
 
   // Each drawing schedules one more replacement; later drawings cancel none of them.
   useEffect(() => {
-    const screen = pickScreen();
+    // The settings hold only places of this caller's, which wrote them as it drew.
+    const place = pickPlace() as Place | undefined;
     const timer = setTimeout(() => {
       timers.delete(timer);
-      if (screen) replaceWith(navigation, screen);
+      if (place !== undefined) done.current(place);
     }, animatedSplashSettings.duration ?? FALLBACK_DURATION_MS);
     timers.add(timer);
   });

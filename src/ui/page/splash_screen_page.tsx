@@ -115,6 +115,7 @@ function SplashScreenBody() {
         customFunction={choosePage}
         runfor={AnimatedSplashType.BackgroundProcess}
         outputAndHome={PAGE_MAP}
+        onDone={(route) => replaceWith(navigation, route)}
       />
       <View style={styles.bottom}>
         {retryShown ? (

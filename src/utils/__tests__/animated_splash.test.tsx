@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../test_support/render_in_stack';
+import { type AppNavigation, replaceWith } from '../../ui/navigation';
 import type { ScreenRoute } from '../../ui/routes';
 import { AnimatedSplash, animatedSplashSettings, AnimatedSplashType } from '../animated_splash';
 
@@ -15,6 +16,7 @@ const pages = new Map<number, ScreenRoute>([
 let introSeen = false;
 
 function SplashHost() {
+  const navigation = useNavigation<AppNavigation>();
   return (
     <AnimatedSplash
       home={{ name: 'SliderIntroPage' }}
@@ -22,12 +24,20 @@ function SplashHost() {
       customFunction={() => (introSeen ? 2 : 1)}
       runfor={AnimatedSplashType.BackgroundProcess}
       outputAndHome={pages}
+      onDone={(route) => replaceWith(navigation, route)}
     />
   );
 }
 
 function ShortSplashHost() {
-  return <AnimatedSplash home={{ name: 'LoginPage' }} duration={500} />;
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <AnimatedSplash<ScreenRoute>
+      home={{ name: 'LoginPage' }}
+      duration={500}
+      onDone={(route) => replaceWith(navigation, route)}
+    />
+  );
 }
 
 const advance = (ms: number) =>
