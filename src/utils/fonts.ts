@@ -1,7 +1,7 @@
 import type { FontSource } from 'expo-font';
 
+import { APP_ICON_FONT } from './icon_font';
 import { textFonts } from './text_fonts';
-import { APP_ICON_FONT } from '../ui/widget/app_icon_set';
 
 /**
  * The app's text font families. IRANYekan is commercial and cannot ship with the source, so an

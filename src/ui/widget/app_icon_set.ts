@@ -1,9 +1,7 @@
 import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
 
 import glyphs from './app_icon_glyphs.json';
-
-/** Font family of the app's icon font: the few Material Community icons it draws. */
-export const APP_ICON_FONT = 'AppIcons';
+import { APP_ICON_FONT } from '../../utils/icon_font';
 
 /**
  * The Material Community icons the app and Paper's parts draw, and only those; Paper reaches it

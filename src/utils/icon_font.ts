@@ -1,0 +1,2 @@
+/** Font family of the app's icon font: the few Material Community icons it draws. */
+export const APP_ICON_FONT = 'AppIcons';
