@@ -9,8 +9,6 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Card, Text } from 'react-native-paper';
 
-import { DetailNotifyBar } from './detail_notify_bar';
-import { UrlNotifiPage } from './url_notifi_page';
 import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
 import { useBlocState } from '../../bloc/core/use_bloc_state';
@@ -27,7 +25,9 @@ import { ColorUtils } from '../../utils/colors';
 import { openContentLink } from '../../utils/content_link';
 import { pushScreen, whenOnTop } from '../navigation';
 import type { RootStackParamList } from '../routes';
+import { urlNotifiAddress } from '../url_notifi_address';
 import { useClosingBack } from '../use_closing_back';
+import { DetailNotifyBar } from '../widget/detail_notify_bar';
 import { HtmlEngineProvider } from '../widget/html_engine_provider';
 import { splitHtml } from '../widget/html_parts';
 import { ProgressRing } from '../widget/progress_ring';
@@ -55,7 +55,7 @@ export function DetailNotifyPage({ route, navigation }: Props) {
           whenOnTop(navigation, () => {
             logMasked(href);
             openContentLink(href, () => {
-              UrlNotifiPage.url = href;
+              urlNotifiAddress.set(href);
               pushScreen(navigation, { name: 'UrlNotifiPage' });
             });
           });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../routes';
-import { WebContentPage } from '../widget/web_content_page';
+import { WebContentPage } from './template/web_content_page';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LinkNotificationPage'>;
 

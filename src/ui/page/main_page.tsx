@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Appbar, Badge, Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 
-import { preloadDetailNotifyPage } from './detail_notify_lazy';
+import { preloadDetailNotifyPage } from './loader/detail_notify_lazy';
 import { chatPrefix, serverUrl } from '../../config';
 import { G, writeSession } from '../../global';
 import { logMasked } from '../../network/masked_log';

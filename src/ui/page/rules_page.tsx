@@ -1,5 +1,5 @@
 import { serverUrl } from '../../config';
-import { WebContentPage } from '../widget/web_content_page';
+import { WebContentPage } from './template/web_content_page';
 
 /** The platform's rules and learning page. */
 export function RulesPage() {

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { quietEngineProfiler } from './detail_in_app';
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
 import { G } from '../../../global';
 import { pressSystemBack } from '../../../test_support/fake_back_button';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { requestsSettled } from '../../../test_support/requests_in_flight';
-import { DetailNotifyPageLazy } from '../detail_notify_lazy';
 import { ListNotifyPage } from '../list_notify_page';
-import { quietEngineProfiler } from './detail_in_app';
+import { DetailNotifyPageLazy } from '../loader/detail_notify_lazy';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { quietEngineProfiler } from './detail_in_app';
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
 import { G } from '../../../global';
 import { ListNotifyApi } from '../../../network/api/list_notify_api';
@@ -9,10 +10,9 @@ import { topBackHandler } from '../../../test_support/fake_back_button';
 import { MESSAGE_LINKS } from '../../../test_support/message_links';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import type { RootStackParamList } from '../../routes';
-import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../detail_notify_lazy';
 import { VISIT_FAILURE_TEXT } from '../detail_notify_page';
+import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../loader/detail_notify_lazy';
 import { UrlNotifiPage } from '../url_notifi_page';
-import { quietEngineProfiler } from './detail_in_app';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),

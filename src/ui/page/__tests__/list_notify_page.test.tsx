@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { quietEngineProfiler } from './detail_in_app';
 import {
   DEMO_PHONES,
   type DevServerHandle,
@@ -16,9 +17,8 @@ import { MESSAGE_LINKS } from '../../../test_support/message_links';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { requestsSettled } from '../../../test_support/requests_in_flight';
 import type { RootStackParamList } from '../../routes';
-import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../detail_notify_lazy';
 import { ListNotifyPage } from '../list_notify_page';
-import { quietEngineProfiler } from './detail_in_app';
+import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../loader/detail_notify_lazy';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),

@@ -1,8 +1,8 @@
 import { type ComponentProps, useEffect, useState } from 'react';
 
-import { DetailNotifyLoading } from './detail_notify_loading';
+import { DetailNotifyLoading } from '../../widget/detail_notify_loading';
 
-type DetailModule = typeof import('./detail_notify_page');
+type DetailModule = typeof import('../detail_notify_page');
 type Props = ComponentProps<DetailModule['DetailNotifyPage']>;
 
 let loaded: DetailModule | undefined;
@@ -14,7 +14,7 @@ let loading: Promise<DetailModule> | undefined;
  * that failed is tried again on the next call.
  */
 export function preloadDetailNotifyPage(): Promise<DetailModule> {
-  loading ??= import('./detail_notify_page').then(
+  loading ??= import('../detail_notify_page').then(
     (module) => (loaded = module),
     (error: unknown) => {
       loading = undefined;

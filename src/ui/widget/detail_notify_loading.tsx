@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DetailNotifyBar } from './detail_notify_bar';
 import { ColorUtils } from '../../utils/colors';
 import { useClosingBack } from '../use_closing_back';
-import { ProgressRing } from '../widget/progress_ring';
+import { ProgressRing } from './progress_ring';
 
 /** The message page while its code is still on the way: its bar, its back and a progress ring. */
 export function DetailNotifyLoading({ onReturn }: { onReturn?: () => void }) {

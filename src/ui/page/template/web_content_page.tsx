@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appBarStyles } from './app_bar_styles';
-import { logMasked } from '../../network/masked_log';
-import { WebBrowser } from '../../platform/web_browser';
-import { ColorUtils } from '../../utils/colors';
-import { launchOtherSchemeOutside } from '../../utils/launch_url';
-import type { FailingPage } from '../routes';
-import { useClosingBack } from '../use_closing_back';
-import { useFailurePage } from '../use_failure_page';
-import { LoadingCover } from './loading_cover';
+import { logMasked } from '../../../network/masked_log';
+import { WebBrowser } from '../../../platform/web_browser';
+import { ColorUtils } from '../../../utils/colors';
+import { launchOtherSchemeOutside } from '../../../utils/launch_url';
+import type { FailingPage } from '../../routes';
+import { useClosingBack } from '../../use_closing_back';
+import { useFailurePage } from '../../use_failure_page';
+import { appBarStyles } from '../../widget/app_bar_styles';
+import { LoadingCover } from '../../widget/loading_cover';
 
 /** The content pages' navigation rule: other schemes also go outside; every address is allowed. */
 export function allowAndOpenOtherSchemes(url: string): boolean {

@@ -3,26 +3,26 @@ import type { ComponentType } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { launcher } from '../../../platform/launcher';
-import { pressSystemBack } from '../../../test_support/fake_back_button';
-import { browser, forgetBrowsers, report } from '../../../test_support/fake_web_browser';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { AboutPage } from '../../page/about_page';
-import { ContactPage } from '../../page/contact_page';
-import { LinkNotificationPage } from '../../page/link_notification_page';
-import { RulesPage } from '../../page/rules_page';
-import { UrlNotifiPage } from '../../page/url_notifi_page';
-import type { PageName, RootStackParamList } from '../../routes';
+import { launcher } from '../../../../platform/launcher';
+import { pressSystemBack } from '../../../../test_support/fake_back_button';
+import { browser, forgetBrowsers, report } from '../../../../test_support/fake_web_browser';
+import { renderInStack } from '../../../../test_support/render_in_stack';
+import type { PageName, RootStackParamList } from '../../../routes';
+import { AboutPage } from '../../about_page';
+import { ContactPage } from '../../contact_page';
+import { LinkNotificationPage } from '../../link_notification_page';
+import { RulesPage } from '../../rules_page';
+import { UrlNotifiPage } from '../../url_notifi_page';
 import { allowAndOpenOtherSchemes } from '../web_content_page';
 
-jest.mock('../../../platform/web_browser', () =>
-  jest.requireActual('../../../test_support/fake_web_browser'),
+jest.mock('../../../../platform/web_browser', () =>
+  jest.requireActual('../../../../test_support/fake_web_browser'),
 );
-jest.mock('../../../platform/launcher', () => ({
+jest.mock('../../../../platform/launcher', () => ({
   launcher: { canLaunch: jest.fn(), launch: jest.fn() },
 }));
-jest.mock('../../../platform/back_button', () =>
-  jest.requireActual('../../../test_support/fake_back_button'),
+jest.mock('../../../../platform/back_button', () =>
+  jest.requireActual('../../../../test_support/fake_back_button'),
 );
 
 // The link page takes its return callback as a route argument, which the navigator warns about.

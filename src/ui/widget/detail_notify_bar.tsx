@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Appbar } from 'react-native-paper';
 
+import { appBarStyles } from './app_bar_styles';
 import { ColorUtils } from '../../utils/colors';
-import { appBarStyles } from '../widget/app_bar_styles';
 
 /** The message page's app bar: its back arrow and its title. */
 export function DetailNotifyBar({ onBack }: { onBack: () => void }) {
