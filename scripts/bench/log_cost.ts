@@ -4,7 +4,7 @@ import fs from 'fs';
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { flushLog } from '../../src/network/core/log_queue';
-import { LOG_SWITCHES, LoggingInterceptor } from '../../src/network/core/web_service';
+import { LOG_SWITCHES, LoggingInterceptor } from '../../src/network/core/logging_interceptor';
 
 /** A list answer of about `bytes` bytes of JSON, made of Persian messages. */
 function listAnswer(bytes: number): AxiosResponse {

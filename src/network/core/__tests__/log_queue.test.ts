@@ -2,7 +2,7 @@ import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } fro
 
 import { captureLog } from '../../../test_support/loopback';
 import { flushLog, printLater } from '../log_queue';
-import { LOG_SWITCHES, LoggingInterceptor } from '../web_service';
+import { LOG_SWITCHES, LoggingInterceptor } from '../logging_interceptor';
 
 afterEach(() => jest.restoreAllMocks());
 

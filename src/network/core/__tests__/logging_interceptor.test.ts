@@ -7,7 +7,7 @@ import {
   maskQueryToken,
   REQUEST_SECRETS,
 } from '../log_mask';
-import { LoggingInterceptor, type LogSwitches } from '../web_service';
+import { LoggingInterceptor, type LogSwitches } from '../logging_interceptor';
 
 const ALL_ON: LogSwitches = {
   request: true,

@@ -7,8 +7,9 @@ import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../s
 import { captureLog, closedOrigin, neverAcceptingOrigin } from '../../../test_support/loopback';
 import { PERSONAL_MEMBERS } from '../log_mask';
 import { flushLog } from '../log_queue';
+import { LOG_SWITCHES, LoggingInterceptor } from '../logging_interceptor';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '../timed_adapter';
-import { LOG_SWITCHES, LoggingInterceptor, WebService } from '../web_service';
+import { WebService } from '../web_service';
 
 const API = '/api/application/v-1/';
 const PHONE = DEMO_PHONES.withImage;
