@@ -9,6 +9,7 @@ import type { ConnectionKind } from './platform/contracts';
 import { lookupHost } from './platform/host_lookup';
 import { type AppNavigation, replaceWith } from './ui/navigation';
 import { NoInternetPage } from './ui/page/no_internet_page';
+import { palette } from './ui/theme';
 
 const LOOKUP_LIMIT_MS = 2000;
 
@@ -99,5 +100,5 @@ export function BaseQavlin() {
 BaseQavlin.checkIntroPerf = false;
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: '#FFFFFF' },
+  white: { flex: 1, backgroundColor: palette.white },
 });

@@ -23,13 +23,13 @@ import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
 import { closeTopOverlay } from './ui/overlay_back';
 import type { RootStackParamList } from './ui/routes';
-import { appTheme } from './ui/theme';
+import { appTheme, palette } from './ui/theme';
 import { paperSettings } from './ui/widget/decorative_icon';
 import { appFonts, iconFonts } from './utils/fonts';
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, background: palette.white },
 };
 
 // The web document's title on every page; the navigator would otherwise write the route's name.
@@ -128,5 +128,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: palette.white },
 });

@@ -1,13 +1,48 @@
+import { StyleSheet } from 'react-native';
+
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 // From its own module: the package index would bring every component of the toolkit along.
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { ColorUtils } from '../utils/colors';
 
+/** The neutral colours beside the two brand colours of `ColorUtils`. */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  grey100: '#F2F2F2',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  greyText: '#555555',
+  grey800: '#424242',
+  grey900: '#212121',
+  green: '#4CAF50',
+  blue: '#2196F3',
+} as const;
+
+/** The text font families the app registers. */
+export const fontFamily = {
+  light: 'VazirLight',
+  bold: 'VazirBold',
+  medium: 'VazirMedium',
+  yekanMedium: 'IranYekanMedium',
+} as const;
+
+/** What every page's app bar shares. */
+export const appBarStyles = StyleSheet.create({
+  // The toolkit's icon buttons are 40 across; a finger needs 48.
+  button: { width: 48, height: 48, borderRadius: 24, margin: 4 },
+  // White on the brand colours reads well only as large text.
+  title: { color: palette.white, fontSize: 24, fontFamily: fontFamily.medium },
+  bar: { backgroundColor: ColorUtils.colorBaseG },
+});
+
 /** The toolkit's default light theme, with VazirLight for every text that names no font. */
 export const appTheme: MD3Theme = {
   ...MD3LightTheme,
-  fonts: configureFonts({ config: { fontFamily: 'VazirLight' } }),
+  fonts: configureFonts({ config: { fontFamily: fontFamily.light } }),
   colors: {
     ...MD3LightTheme.colors,
     primary: ColorUtils.colorBaseG,

@@ -25,6 +25,7 @@ import { ColorUtils } from '../../utils/colors';
 import { openContentLink } from '../../utils/content_link';
 import { pushScreen, whenOnTop } from '../navigation';
 import type { RootStackParamList } from '../routes';
+import { fontFamily, palette } from '../theme';
 import { urlNotifiAddress } from '../url_notifi_address';
 import { useClosingBack } from '../use_closing_back';
 import { DetailNotifyBar } from '../widget/detail_notify_bar';
@@ -172,18 +173,18 @@ function useOnePartPerFrame(count: number): number {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, lineHeight: 28, textAlign: 'center' },
   message: { paddingBottom: 24 },
   title: {
     textAlign: 'auto',
-    fontFamily: 'VazirBold',
+    fontFamily: fontFamily.bold,
     fontSize: 17,
     lineHeight: 30,
     paddingHorizontal: BODY_PADDING,
     paddingVertical: 12,
   },
-  pictureCard: { borderRadius: 0, backgroundColor: '#FFFFFF' },
+  pictureCard: { borderRadius: 0, backgroundColor: palette.white },
   body: { paddingHorizontal: BODY_PADDING, paddingTop: 12, alignItems: 'stretch' },
 });

@@ -24,9 +24,9 @@ import { ColorUtils } from '../../utils/colors';
 import { contentLinkTarget } from '../../utils/content_link';
 import { launchOutside } from '../../utils/launch_url';
 import { type AppNavigation, pushScreen, startOver, whenOnTop } from '../navigation';
+import { appBarStyles, palette } from '../theme';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
-import { appBarStyles } from '../widget/app_bar_styles';
 import { ItemNotify } from '../widget/item_notify';
 import { ProgressRing } from '../widget/progress_ring';
 
@@ -191,13 +191,13 @@ function ListNotifyBody() {
 
   return (
     <View testID="list-notify-page" style={styles.page}>
-      <Appbar.Header style={styles.bar} mode="center-aligned">
+      <Appbar.Header style={appBarStyles.bar} mode="center-aligned">
         <Appbar.Action
           style={appBarStyles.button}
           testID="list-notify-back"
           icon={{ source: 'arrow-right', direction: 'auto' }}
           size={24}
-          color="#FFFFFF"
+          color={palette.white}
           accessibilityLabel="بازگشت به صفحه اصلی"
           accessibilityRole="button"
           onPress={onBack}
@@ -210,11 +210,10 @@ function ListNotifyBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: ColorUtils.colorBaseG },
+  page: { flex: 1, backgroundColor: palette.white },
   barTitle: { textAlign: 'center' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, textAlign: 'center' },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: palette.white },
   listContent: { paddingVertical: 6 },
 });

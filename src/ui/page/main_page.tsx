@@ -19,10 +19,10 @@ import { whenIdle } from '../../utils/when_idle';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
 import { useOverlay } from '../overlay_back';
 import type { RootStackParamList, ScreenRoute } from '../routes';
+import { appBarStyles, fontFamily, palette } from '../theme';
 import { useFailurePage } from '../use_failure_page';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
-import { appBarStyles } from '../widget/app_bar_styles';
 import { LabelledDialog } from '../widget/labelled_dialog';
 import { Line } from '../widget/line';
 import { ListDrawer } from '../widget/list_drawer';
@@ -137,7 +137,7 @@ export function MainPage({ navigation, route }: Props) {
 
   return (
     <View testID="main-page" style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
+      <Appbar.Header mode="center-aligned" style={appBarStyles.bar}>
         {unread > 0 ? (
           <Appbar.Action
             style={appBarStyles.button}
@@ -153,7 +153,7 @@ export function MainPage({ navigation, route }: Props) {
           style={appBarStyles.button}
           testID="drawer-button"
           icon="menu"
-          color="#FFFFFF"
+          color={palette.white}
           accessibilityLabel="باز کردن منو"
           onPress={() => setDrawerOpen(true)}
         />
@@ -263,7 +263,7 @@ export function MainPage({ navigation, route }: Props) {
               testID="sign-out-yes"
               mode="contained"
               buttonColor={ColorUtils.colorBaseG}
-              textColor="#FFFFFF"
+              textColor={palette.white}
               accessibilityLabel="بله، خروج از حساب"
               onPress={signOut}
               style={{ minWidth: buttonWidth }}
@@ -275,7 +275,7 @@ export function MainPage({ navigation, route }: Props) {
               testID="sign-out-no"
               mode="contained"
               buttonColor={ColorUtils.colorBaseY}
-              textColor="#FFFFFF"
+              textColor={palette.white}
               accessibilityLabel="خیر، ماندن در حساب"
               onPress={() => setDialogOpen(false)}
               style={{ minWidth: buttonWidth }}
@@ -291,28 +291,27 @@ export function MainPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: ColorUtils.colorBaseG },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   // A row's far end is the end side in either direction, where the drawer opens from.
   drawerWrapper: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
-  drawer: { justifyContent: 'flex-start', backgroundColor: '#FFFFFF' },
+  drawer: { justifyContent: 'flex-start', backgroundColor: palette.white },
   // The drawer opens from the end side but lays its contents out left to right.
   // Clipped here, not on the modal's surface, whose shadow a clip would cut.
   drawerContent: { flex: 1, direction: 'ltr', overflow: 'hidden' },
   drawerHeader: { alignItems: 'flex-end', padding: 16, gap: 12 },
   picture: { width: 100, height: 100, borderRadius: 50 },
-  name: { fontFamily: 'VazirBold', fontSize: 14, textAlign: 'right', writingDirection: 'rtl' },
+  name: { fontFamily: fontFamily.bold, fontSize: 14, textAlign: 'right', writingDirection: 'rtl' },
   rows: { flex: 1 },
   badge: {
     alignSelf: 'center',
     backgroundColor: ColorUtils.colorBaseY,
-    color: '#FFFFFF',
-    fontFamily: 'VazirBold',
+    color: palette.white,
+    fontFamily: fontFamily.bold,
     fontWeight: 'bold',
   },
   version: { padding: 16, textAlign: 'center', writingDirection: 'rtl' },
-  dialogTitle: { fontFamily: 'VazirBold', fontSize: 16, textAlign: 'center', lineHeight: 28 },
+  dialogTitle: { fontFamily: fontFamily.bold, fontSize: 16, textAlign: 'center', lineHeight: 28 },
   dialogActions: { justifyContent: 'space-evenly' },
   // The least a finger needs.
   dialogButton: { height: 48 },

@@ -30,14 +30,15 @@ import type { Data } from '../../model/slider_intro_model';
 import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { type AppNavigation, replaceWith } from '../navigation';
+import { fontFamily, palette } from '../theme';
 import { AutoSizeText } from '../widget/auto_size_text';
 import { ProgressRing } from '../widget/progress_ring';
 
 const PAGE_COUNT = 3;
 /** One beyond the last page: the pager settles on its last page, the slide of item 0. */
 const START_PAGE = 3;
-const GREY = '#757575';
-const DOT_GREY = '#E0E0E0';
+const GREY = palette.grey600;
+const DOT_GREY = palette.grey300;
 
 /** The pager's pages: items 2, 1 and 0 of the answer, as far as there are any. */
 export function introPages(data: readonly Data[] | undefined): Data[] {
@@ -239,10 +240,10 @@ function Dot({ page, isActive }: { page: number; isActive: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { textAlign: 'center', fontSize: 16 },
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: palette.white },
   enter: {
     flex: 1,
     alignSelf: 'stretch',
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
   slide: {},
   pictureArea: { flex: 5, alignItems: 'center', justifyContent: 'center' },
   textArea: { flex: 1, paddingHorizontal: 24 },
-  slideText: { color: GREY, textAlign: 'center', fontFamily: 'VazirLight' },
+  slideText: { color: GREY, textAlign: 'center', fontFamily: fontFamily.light },
   dotsArea: { flex: 2, justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { height: 12, borderRadius: 12, marginHorizontal: 4 },

@@ -31,6 +31,7 @@ import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, replaceWith } from '../navigation';
 import type { ScreenRoute } from '../routes';
+import { fontFamily, palette } from '../theme';
 import { ProgressRing } from '../widget/progress_ring';
 import { RetryButton } from '../widget/retry_button';
 import { SnackBar } from '../widget/snack_bar';
@@ -139,7 +140,7 @@ function SplashScreenBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   bottom: {
     position: 'absolute',
     bottom: 0,
@@ -149,5 +150,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 24,
   },
-  version: { fontFamily: 'VazirBold', marginTop: 16 },
+  version: { fontFamily: fontFamily.bold, marginTop: 16 },
 });

@@ -7,7 +7,7 @@ import { Appbar, Button, Surface, Text } from 'react-native-paper';
 import { ColorUtils } from '../../utils/colors';
 import { _launchURL } from '../../utils/launch_url';
 import type { RootStackParamList } from '../routes';
-import { appBarStyles } from '../widget/app_bar_styles';
+import { appBarStyles, fontFamily, palette } from '../theme';
 
 export { _launchURL };
 
@@ -43,7 +43,7 @@ export function UpdatePage({ route }: Props) {
               mode="contained"
               accessibilityLabel="دریافت نسخه جدید"
               buttonColor={ColorUtils.colorBaseY}
-              textColor="#FFFFFF"
+              textColor={palette.white}
               onPress={onUpdate}
               style={[styles.button, { minWidth: width * 0.45 }]}
               contentStyle={styles.buttonContent}
@@ -59,16 +59,21 @@ export function UpdatePage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: ColorUtils.colorBaseY },
   barTitle: { fontSize: 22, textAlign: 'center' },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
-  panel: { borderRadius: 18, paddingTop: 24, paddingHorizontal: 24, backgroundColor: '#FFFFFF' },
+  panel: {
+    borderRadius: 18,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    backgroundColor: palette.white,
+  },
   panelTitle: { textAlign: 'center', fontSize: 16 },
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center', paddingVertical: 20 },
   button: { borderRadius: 10 },
   // The least a finger needs.
   buttonContent: { height: 48 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20, lineHeight: 28, fontFamily: 'VazirLight' },
+  buttonLabel: { color: palette.white, fontSize: 20, lineHeight: 28, fontFamily: fontFamily.light },
 });

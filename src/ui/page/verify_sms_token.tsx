@@ -27,14 +27,15 @@ import { useNowState } from '../../utils/use_now_state';
 import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, closeAndReplaceBelow, whenOnTop } from '../navigation';
 import type { RootStackParamList } from '../routes';
+import { fontFamily, palette } from '../theme';
 import { ConfirmButton } from '../widget/confirm_button';
 import { SignInFrame } from '../widget/sign_in_frame';
 import { SnackBar } from '../widget/snack_bar';
 import { TitlePropertis } from '../widget/title_propertis';
 
-const CELL_EMPTY = '#9E9E9E';
-const CELL_ACTIVE = '#2196F3';
-const CELL_FILLED = '#4CAF50';
+const CELL_EMPTY = palette.grey500;
+const CELL_ACTIVE = palette.blue;
+const CELL_FILLED = palette.green;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifySmsToken'>;
 
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontFamily: 'VazirMedium', fontSize: 14, color: '#212121' },
+  digit: { fontFamily: fontFamily.medium, fontSize: 14, color: palette.grey900 },
   // At least this high: large text makes it higher instead of cutting its label.
   confirm: { minHeight: 48, marginTop: 32 },
   confirmText: { fontSize: 14, lineHeight: 24 },

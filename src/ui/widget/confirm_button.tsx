@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { MyBottom } from './my_bottom';
 import { ProgressRing } from './progress_ring';
+import { palette } from '../theme';
 
 export interface ConfirmButtonProps {
   testID: string;
@@ -36,7 +37,11 @@ export function ConfirmButton({
       style={style}
       child={
         busy ? (
-          <ProgressRing testID={progressTestID} color="#FFFFFF" accessibilityLabel="در حال ارسال" />
+          <ProgressRing
+            testID={progressTestID}
+            color={palette.white}
+            accessibilityLabel="در حال ارسال"
+          />
         ) : (
           <Text style={[styles.label, labelStyle]}>تایید</Text>
         )
@@ -46,5 +51,5 @@ export function ConfirmButton({
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', textAlign: 'center' },
+  label: { color: palette.white, textAlign: 'center' },
 });

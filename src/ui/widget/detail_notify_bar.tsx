@@ -2,19 +2,18 @@ import { StyleSheet } from 'react-native';
 
 import { Appbar } from 'react-native-paper';
 
-import { appBarStyles } from './app_bar_styles';
-import { ColorUtils } from '../../utils/colors';
+import { appBarStyles, palette } from '../theme';
 
 /** The message page's app bar: its back arrow and its title. */
 export function DetailNotifyBar({ onBack }: { onBack: () => void }) {
   return (
-    <Appbar.Header style={styles.bar}>
+    <Appbar.Header style={appBarStyles.bar}>
       <Appbar.Action
         style={appBarStyles.button}
         // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
         icon={{ source: 'arrow-left', direction: 'auto' }}
         testID="detail-notify-back"
-        color="#FFFFFF"
+        color={palette.white}
         accessibilityLabel="بازگشت به فهرست پیام ها"
         onPress={onBack}
       />
@@ -24,7 +23,6 @@ export function DetailNotifyBar({ onBack }: { onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: ColorUtils.colorBaseG },
   // Phones mirror an explicit 'left' in a right-to-left app and the web does not; 'auto' is the
   // start side, the right one, on both.
   barTitle: { textAlign: 'auto' },

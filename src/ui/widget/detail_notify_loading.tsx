@@ -4,6 +4,7 @@ import { DetailNotifyBar } from './detail_notify_bar';
 import { ColorUtils } from '../../utils/colors';
 import { useClosingBack } from '../use_closing_back';
 import { ProgressRing } from './progress_ring';
+import { palette } from '../theme';
 
 /** The message page while its code is still on the way: its bar, its back and a progress ring. */
 export function DetailNotifyLoading({ onReturn }: { onReturn?: () => void }) {
@@ -19,6 +20,6 @@ export function DetailNotifyLoading({ onReturn }: { onReturn?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -8,18 +8,19 @@ import {
 } from '@native-html/render';
 
 import { ColorUtils } from '../../utils/colors';
+import { fontFamily, palette } from '../theme';
 
 const systemFonts = [...defaultSystemFonts, 'VazirLight', 'VazirBold', 'VazirMedium'];
 
 const baseStyle: MixedStyleDeclaration = {
-  fontFamily: 'VazirLight',
+  fontFamily: fontFamily.light,
   fontSize: 15,
   lineHeight: 27,
-  color: '#212121',
+  color: palette.grey900,
 };
 
 // The bold face is a family of its own; a bold weight on top of it would be drawn bolder still.
-const bold: MixedStyleDeclaration = { fontFamily: 'VazirBold', fontWeight: 'normal' };
+const bold: MixedStyleDeclaration = { fontFamily: fontFamily.bold, fontWeight: 'normal' };
 
 const tagsStyles: MixedStyleRecord = {
   b: bold,

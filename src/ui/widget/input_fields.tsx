@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filterPhoneText, limitLength, PHONE_MAX_LENGTH } from '../../utils/sign_in_input';
+import { fontFamily, palette } from '../theme';
 
 export interface InputFieldProps {
   hint: string;
@@ -41,7 +42,7 @@ export function InputField({ hint, value, onChangeText, testID }: InputFieldProp
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#F2F2F2', borderRadius: 10, paddingHorizontal: 16 },
+  panel: { backgroundColor: palette.grey100, borderRadius: 10, paddingHorizontal: 16 },
   hint: {
     position: 'absolute',
     start: 16,
@@ -50,16 +51,16 @@ const styles = StyleSheet.create({
     bottom: 0,
     textAlignVertical: 'center',
     lineHeight: 56,
-    fontFamily: 'VazirLight',
+    fontFamily: fontFamily.light,
     fontSize: 18,
-    color: '#BDBDBD',
+    color: palette.grey400,
   },
   input: {
     // Large text makes the field higher instead of cutting the number.
     minHeight: 56,
-    fontFamily: 'VazirLight',
+    fontFamily: fontFamily.light,
     fontSize: 20,
-    color: '#424242',
+    color: palette.grey800,
     borderWidth: 0,
     // The panel is the field's only frame; the web would draw its focus ring around it.
     outlineWidth: 0,

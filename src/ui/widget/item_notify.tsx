@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { ColorUtils } from '../../utils/colors';
+import { fontFamily, palette } from '../theme';
 
 export interface ItemNotifyProps {
   /** The row's place in the list, handed back on a tap. */
@@ -54,7 +55,12 @@ export const ItemNotify = memo(function ItemNotify({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+  },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Phones mirror an explicit 'left' or 'right' in a right-to-left app and the web does not; the
@@ -62,7 +68,7 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     textAlign: 'auto',
-    fontFamily: 'VazirBold',
+    fontFamily: fontFamily.bold,
     fontSize: 15,
     lineHeight: 24,
   },
@@ -73,5 +79,11 @@ const styles = StyleSheet.create({
     marginStart: 8,
     backgroundColor: ColorUtils.colorBaseY,
   },
-  description: { marginTop: 6, textAlign: 'auto', fontSize: 13, lineHeight: 22, color: '#555555' },
+  description: {
+    marginTop: 6,
+    textAlign: 'auto',
+    fontSize: 13,
+    lineHeight: 22,
+    color: palette.greyText,
+  },
 });

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../theme';
+
 /** A thin grey separator, 90 % as wide as what holds it, so it ends inside a drawer too. */
 export function Line() {
   return <View style={styles.line} />;
 }
 
 const styles = StyleSheet.create({
-  line: { width: '90%', height: 0.45, backgroundColor: '#9E9E9E', alignSelf: 'center' },
+  line: { width: '90%', height: 0.45, backgroundColor: palette.grey500, alignSelf: 'center' },
 });

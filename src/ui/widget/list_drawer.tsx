@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { Drawer, Icon, type MD3Theme } from 'react-native-paper';
 
 import { ColorUtils } from '../../utils/colors';
-import { appTheme } from '../theme';
+import { appTheme, palette } from '../theme';
 
 const ROW_THEME: MD3Theme = {
   ...appTheme,
-  colors: { ...appTheme.colors, onSurfaceVariant: '#000000' },
+  colors: { ...appTheme.colors, onSurfaceVariant: palette.black },
   fonts: { ...appTheme.fonts, labelLarge: { ...appTheme.fonts.labelLarge, fontSize: 16 } },
 };
 

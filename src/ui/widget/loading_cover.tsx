@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { palette } from '../theme';
+
 /** The white cover with the logo and the loading picture over a page still loading. */
 export function LoadingCover() {
   return (
@@ -29,7 +31,7 @@ export function LoadingCover() {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { RetryButton } from './retry_button';
+import { palette } from '../theme';
 
 export interface NoConnectionViewProps {
   testID: string;
@@ -44,7 +45,7 @@ export function NoConnectionView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ColorUtils } from '../../utils/colors';
+import { fontFamily, palette } from '../theme';
 
 export interface RetryButtonProps {
   testID: string;
@@ -30,10 +31,10 @@ export function RetryButton({ testID, accessibilityLabel, onPress }: RetryButton
 const styles = StyleSheet.create({
   retry: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     borderColor: ColorUtils.colorBaseG,
   },
   content: { height: 50 },
-  label: { color: ColorUtils.colorBaseG, fontSize: 16, fontFamily: 'VazirBold' },
+  label: { color: ColorUtils.colorBaseG, fontSize: 16, fontFamily: fontFamily.bold },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { palette } from '../theme';
+
 export interface SignInFrameProps {
   testID: string;
   /** The page's own fields and button, under the logo. */
@@ -33,7 +35,7 @@ export function SignInFrame({ testID, children, overlay }: SignInFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   logo: { alignSelf: 'center', marginBottom: 32 },
 });

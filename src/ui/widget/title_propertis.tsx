@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from 'react-native-paper';
 
+import { fontFamily, palette } from '../theme';
+
 export interface TitlePropertisProps {
   text: string;
   size: number;
@@ -19,7 +21,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     writingDirection: 'rtl',
     textAlign: 'auto',
-    fontFamily: 'IranYekanMedium',
-    color: '#424242',
+    fontFamily: fontFamily.yekanMedium,
+    color: palette.grey800,
   },
 });

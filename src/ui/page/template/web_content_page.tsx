@@ -6,12 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logMasked } from '../../../network/masked_log';
 import { WebBrowser } from '../../../platform/web_browser';
-import { ColorUtils } from '../../../utils/colors';
 import { launchOtherSchemeOutside } from '../../../utils/launch_url';
 import type { FailingPage } from '../../routes';
+import { appBarStyles, palette } from '../../theme';
 import { useClosingBack } from '../../use_closing_back';
 import { useFailurePage } from '../../use_failure_page';
-import { appBarStyles } from '../../widget/app_bar_styles';
 import { LoadingCover } from '../../widget/loading_cover';
 
 /** The content pages' navigation rule: other schemes also go outside; every address is allowed. */
@@ -98,13 +97,13 @@ export function WebContentPage({
   }
   return (
     <View testID={testID} style={styles.page}>
-      <Appbar.Header style={styles.bar}>
+      <Appbar.Header style={appBarStyles.bar}>
         <Appbar.Action
           style={appBarStyles.button}
           // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
           icon={{ source: 'arrow-left', direction: 'auto' }}
           testID={`${testID}-back`}
-          color="#FFFFFF"
+          color={palette.white}
           accessibilityLabel="بازگشت"
           onPress={doubleClickBack}
         />
@@ -116,8 +115,7 @@ export function WebContentPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: ColorUtils.colorBaseG },
+  page: { flex: 1, backgroundColor: palette.white },
   barTitle: { textAlign: 'auto' },
   body: { flex: 1 },
 });
