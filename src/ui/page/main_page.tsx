@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -63,6 +63,9 @@ export function shouldStartLoad(url: string): boolean {
 const isShort = (text: string | undefined) => (text ?? '').length < 2;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainPage'>;
+
+/** One row of the drawer, each followed by a line. */
+type DrawerRow = ComponentProps<typeof ListDrawer> & { testID: string };
 
 /** The signed-in home: the portal, the unread-mail icon and the drawer. */
 export function MainPage({ navigation, route }: Props) {
@@ -132,6 +135,47 @@ export function MainPage({ navigation, route }: Props) {
     ? require('../../../assets/images/img_profile.png')
     : { uri: session.imageUrl };
   const name = isShort(session.fullName) ? FALLBACK_NAME : session.fullName;
+  const drawerRows: DrawerRow[] = [
+    {
+      testID: 'drawer-messages',
+      icon: 'message',
+      label: 'مشاهده پیام ها',
+      onPress: () => openFromDrawer({ name: 'ListNotifyPage' }),
+      trailing:
+        unread > 0 ? (
+          <Badge testID="drawer-badge" size={30} style={styles.badge}>
+            {unread}
+          </Badge>
+        ) : undefined,
+    },
+    {
+      testID: 'drawer-rules',
+      icon: 'help-circle',
+      label: 'قوانین و یادگیری',
+      onPress: () => openFromDrawer({ name: 'RulesPage' }),
+    },
+    {
+      testID: 'drawer-about',
+      icon: 'information',
+      label: 'درباره ما',
+      onPress: () => openFromDrawer({ name: 'AboutPage' }),
+    },
+    {
+      testID: 'drawer-contact',
+      icon: 'account-box',
+      label: 'ارتباط با ما',
+      onPress: () => openFromDrawer({ name: 'ContactPage' }),
+    },
+    {
+      testID: 'drawer-sign-out',
+      icon: 'exit-to-app',
+      label: 'خروج از حساب کاربری',
+      onPress: () => {
+        setDrawerOpen(false);
+        setDialogOpen(true);
+      },
+    },
+  ];
   const drawerWidth = Math.min(DRAWER_MAX_WIDTH, width - DRAWER_SCREEN_GAP);
   const buttonWidth = width * 0.3;
 
@@ -200,51 +244,12 @@ export function MainPage({ navigation, route }: Props) {
               </Text>
             </View>
             <ScrollView style={styles.rows}>
-              <ListDrawer
-                testID="drawer-messages"
-                icon="message"
-                label="مشاهده پیام ها"
-                onPress={() => openFromDrawer({ name: 'ListNotifyPage' })}
-                trailing={
-                  unread > 0 ? (
-                    <Badge testID="drawer-badge" size={30} style={styles.badge}>
-                      {unread}
-                    </Badge>
-                  ) : undefined
-                }
-              />
-              <Line />
-              <ListDrawer
-                testID="drawer-rules"
-                icon="help-circle"
-                label="قوانین و یادگیری"
-                onPress={() => openFromDrawer({ name: 'RulesPage' })}
-              />
-              <Line />
-              <ListDrawer
-                testID="drawer-about"
-                icon="information"
-                label="درباره ما"
-                onPress={() => openFromDrawer({ name: 'AboutPage' })}
-              />
-              <Line />
-              <ListDrawer
-                testID="drawer-contact"
-                icon="account-box"
-                label="ارتباط با ما"
-                onPress={() => openFromDrawer({ name: 'ContactPage' })}
-              />
-              <Line />
-              <ListDrawer
-                testID="drawer-sign-out"
-                icon="exit-to-app"
-                label="خروج از حساب کاربری"
-                onPress={() => {
-                  setDrawerOpen(false);
-                  setDialogOpen(true);
-                }}
-              />
-              <Line />
+              {drawerRows.map((row) => (
+                <Fragment key={row.testID}>
+                  <ListDrawer {...row} />
+                  <Line />
+                </Fragment>
+              ))}
             </ScrollView>
             <Text testID="drawer-version" style={styles.version}>{`نسخه: ${G.version}`}</Text>
           </View>
