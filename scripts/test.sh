@@ -7,6 +7,8 @@ step() { printf '\n=== %s ===\n' "$1"; }
 
 step 'typecheck'
 npx tsc --noEmit -p .
+# Again with the web twins in place of the phone files they stand for.
+npx tsc --noEmit -p tsconfig.web.json
 
 step 'lint'
 npx eslint .

@@ -1,6 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 
-import type { ProgressRingProps } from './progress_ring';
+import type { ProgressRingProps } from './progress_ring_props';
 import { appTheme } from '../theme';
 
 // Paper's ring for its default size.
