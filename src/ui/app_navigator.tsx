@@ -7,7 +7,7 @@ import { AboutPage } from './page/about_page';
 import { ContactPage } from './page/contact_page';
 import { LinkNotificationPage } from './page/link_notification_page';
 import { ListNotifyPage } from './page/list_notify_page';
-import { DetailNotifyPageLazy } from './page/loader/detail_notify_lazy';
+import { DetailNotifyPageLazy, preloadDetailNotifyPage } from './page/loader/detail_notify_lazy';
 import { LoginPage } from './page/login_page';
 import { MainPage } from './page/main_page';
 import { NoInternetWebViewPage } from './page/no_internet_web_view_page';
@@ -18,6 +18,7 @@ import { UpdatePage } from './page/update_page';
 import { UrlNotifiPage } from './page/url_notifi_page';
 import { VerifySmsToken } from './page/verify_sms_token';
 import { type PageName, pageNames, pageOptions, type RootStackParamList } from './routes';
+import { whenIdle } from '../utils/when_idle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,6 +42,16 @@ const SCREENS: Record<PageName, ComponentType<never>> = {
 };
 
 /**
+ * Once the main page has drawn, the detail page's code loads, so the first message opens at once
+ * and the main page's first draw does not wait for it.
+ */
+function preloadAfterMainPage(): void {
+  whenIdle(() => {
+    preloadDetailNotifyPage().catch(() => undefined);
+  });
+}
+
+/**
  * The screen stack; every page draws its own app bar and handles back itself. Pages are named
  * through getters so that a page's code runs when it is first shown, not at start-up.
  */
@@ -49,6 +60,11 @@ export function AppNavigator() {
     <Stack.Navigator
       initialRouteName="BaseQavlin"
       screenOptions={({ route }) => pageOptions(route.name)}
+      screenListeners={({ route }) => ({
+        focus: () => {
+          if (route.name === 'MainPage') preloadAfterMainPage();
+        },
+      })}
     >
       {pageNames.map((name) => (
         <Stack.Screen

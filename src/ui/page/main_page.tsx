@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Appbar, Badge, Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 
-import { preloadDetailNotifyPage } from './loader/detail_notify_lazy';
 import { chatPrefix, serverUrl } from '../../config';
 import { G, writeSession } from '../../global';
 import { logMasked } from '../../network/masked_log';
@@ -15,7 +14,6 @@ import { WebBrowser } from '../../platform/web_browser';
 import { ColorUtils } from '../../utils/colors';
 import { _launchURL, launchOtherSchemeOutside, launchOutside } from '../../utils/launch_url';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
-import { whenIdle } from '../../utils/when_idle';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
 import { useOverlay } from '../overlay_back';
 import type { RootStackParamList, ScreenRoute } from '../routes';
@@ -82,16 +80,10 @@ export function MainPage({ navigation, route }: Props) {
 
   useEffect(() => {
     getData().catch(() => undefined);
-    // Once the page has drawn, so its first draw does not wait for the detail page's code.
-    const cancelPreload = whenIdle(() => {
-      preloadDetailNotifyPage().catch(() => undefined);
-    });
-    return () => {
-      cancelPreload();
-      clearTimeout(backTimer.current);
-    };
+    return () => clearTimeout(backTimer.current);
   }, []);
 
+  // Always handled: the page stays, whatever the key did in the portal.
   const doubleClickBack = useCallback(() => {
     if (backPressed.current) {
       backButton.closeApp();
