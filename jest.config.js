@@ -1,4 +1,7 @@
-/** Two projects: the app under jest-expo, the dev platform server under plain node. */
+/**
+ * The app under jest-expo (screens and units), the whole app on the native tree once as Android
+ * and once as iOS (the phone journeys), and the dev platform server under plain node.
+ */
 const nativeHtml = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -20,25 +23,40 @@ const nativeHtml = [
   'vazirmatn',
 ].join('|');
 
+/** What every project that runs the app's code shares. */
+const appProject = {
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
+  roots: ['<rootDir>/src'],
+  // The preset sends every react-native-vector-icons path to @expo/vector-icons, which is not
+  // installed; the icon font the app registers is the package's own file.
+  moduleNameMapper: {
+    '^react-native-vector-icons/(.*)$': '<rootDir>/node_modules/react-native-vector-icons/$1',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${nativeHtml}))`],
+};
+
+/** The whole app as one phone runs it: its root, its own browser view, the system's back key. */
+const phoneProject = (platform) => ({
+  ...appProject,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.phones.ts'],
+  testMatch: ['**/__journeys__/**/*.test.ts?(x)'],
+});
+
 module.exports = {
   // Screen and server tests talk real HTTP; a loaded CI machine with a cold cache needs the slack.
   testTimeout: 30_000,
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
-      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      // The preset sends every react-native-vector-icons path to @expo/vector-icons, which is not
-      // installed; the icon font the app registers is the package's own file.
-      // The preset sends these to @expo/vector-icons, which this app does not use.
-      moduleNameMapper: {
-        '^react-native-vector-icons/(.*)$': '<rootDir>/node_modules/react-native-vector-icons/$1',
-      },
-      transformIgnorePatterns: [`node_modules/(?!(${nativeHtml}))`],
+      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.pages.ts'],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
     },
+    phoneProject('android'),
+    phoneProject('ios'),
     {
       displayName: 'server',
       testEnvironment: 'node',

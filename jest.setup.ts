@@ -24,12 +24,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The embedded browser's native view; screens meet it through src/platform/web_browser.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: View, WebView: View };
-});
-
 // The cookie stores of the embedded browser; screens meet them through src/platform/browser_data.
 jest.mock('@preeternal/react-native-cookie-manager', () => ({
   __esModule: true,

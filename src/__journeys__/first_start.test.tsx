@@ -1,0 +1,39 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_PHONES, DEMO_SLIDES } from '../../server/testing';
+import { consoleLines, networkIdle, onPage, phoneServer, startPhone } from '../test_support/phone';
+import { loadPage, loadProgressed, loadStarted } from '../test_support/phone_web_view';
+
+const devServer = phoneServer();
+
+test('first start: intro, login, the code from the server, the main page covered until 65 %', async () => {
+  const phone = DEMO_PHONES.withImage;
+  await startPhone();
+
+  await onPage('page-SliderIntroPage');
+  await screen.findByText(DEMO_SLIDES[0].txt);
+  fireEvent.press(screen.getByLabelText('ورود'));
+
+  await onPage('page-LoginPage');
+  fireEvent.changeText(screen.getByTestId('login-phone'), phone);
+  fireEvent.press(screen.getByLabelText('تایید شماره موبایل'));
+
+  await onPage('page-VerifySmsToken');
+  await networkIdle();
+  const code = await devServer().smsCode(phone);
+  expect(code).toMatch(/^\d{4}$/);
+  fireEvent.changeText(screen.getByTestId('verify-code'), code);
+  fireEvent.press(screen.getByLabelText('تایید کد'));
+
+  await onPage('main-page');
+  const portal = screen.getByLabelText('پرتال قاولین');
+  const start = `${devServer().baseUrl}/loginWithToken?token=`;
+  expect(String((portal.props.source as { uri: string }).uri)).toMatch(start);
+  loadStarted('main-browser', portal.props.source.uri);
+  loadProgressed('main-browser', portal.props.source.uri, 0.64);
+  expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
+  loadPage('main-browser', portal.props.source.uri, 0.65);
+  await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull());
+  expect(consoleLines()).toContain(`onLoadStart ${start}***`);
+  await networkIdle();
+});

@@ -1,0 +1,138 @@
+/**
+ * One phone running the whole app under jest: the entry point starts it as the system does, the
+ * dev platform server answers it on loopback, and the tests act as the device's native side.
+ */
+import { createElement } from 'react';
+import { AppRegistry, type ComponentProvider, DeviceEventEmitter, Platform } from 'react-native';
+
+import * as SecureStore from 'expo-secure-store';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { captureLog } from './loopback';
+import { resetDevice } from './phone_device';
+import { requestsSettled } from './requests_in_flight';
+import { type DevServerHandle, fullName, DEMO_USERS, startDevServer } from '../../server/testing';
+import { main } from '../main';
+
+/** What the tests read of the rendered native tree. */
+export interface NativeNode {
+  type: unknown;
+  props: Record<string, unknown>;
+}
+
+const PHONE_FRAME = { x: 0, y: 0, width: 390, height: 844 };
+const PHONE_INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
+
+let server: DevServerHandle | undefined;
+let log: string[] = [];
+
+/** The dev platform server of this file's journeys; a fresh database and device for each one. */
+export function phoneServer(): () => DevServerHandle {
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await server?.reset();
+    process.env.EXPO_PUBLIC_SERVER_URL = server?.baseUrl;
+    resetDevice();
+    log = captureLog();
+  });
+  afterEach(async () => {
+    // A journey ends where it stands; what it started on the network ends with it.
+    await requestsSettled().catch(() => undefined);
+    jest.restoreAllMocks();
+  });
+  return () => {
+    if (!server) throw new Error('the dev server is not running');
+    return server;
+  };
+}
+
+/** The console lines the app wrote during this journey. */
+export function consoleLines(): string[] {
+  return log;
+}
+
+/** A user who signed in on this phone before: the intro seen, the session and the names kept. */
+export async function storeReturningUser(hooks: DevServerHandle, phone: string): Promise<void> {
+  const user = DEMO_USERS.find((candidate) => candidate.cel === phone);
+  const token = await hooks.createToken(phone);
+  await AsyncStorage.multiSet([
+    ['key_is_intro', 'true'],
+    ['key_is_log_in', 'true'],
+    ['key_first_name', user?.name ?? ''],
+    ['key_last_name', user?.family ?? ''],
+  ]);
+  await SecureStore.setItemAsync('key_token', token);
+}
+
+/** The name the drawer greets a stored user with. */
+export function storedName(phone: string): string {
+  const user = DEMO_USERS.find((candidate) => candidate.cel === phone);
+  if (!user) throw new Error(`no demo user ${phone}`);
+  return fullName(user);
+}
+
+/** The system starts the app: its entry point runs, then the root it registered is shown. */
+export async function startPhone(): Promise<void> {
+  const register = jest.spyOn(AppRegistry, 'registerComponent');
+  main();
+  const provider = register.mock.calls.at(-1)?.[1] as ComponentProvider | undefined;
+  if (!provider) throw new Error('the entry point registered no root');
+  render(createElement(provider()));
+  // The root waits for its fonts; its safe area view then reports the screen's insets.
+  const area = await waitFor(() => {
+    const [found] = nativeNodes('RNCSafeAreaProvider');
+    if (!found) throw new Error('the root has not drawn its safe area yet');
+    return found;
+  });
+  fireEvent(area as never, 'insetsChange', {
+    nativeEvent: { frame: PHONE_FRAME, insets: PHONE_INSETS },
+  });
+  await screen.findByTestId('base-qavlin').catch(() => undefined);
+}
+
+/** The native views of one kind, in drawing order. */
+export function nativeNodes(type: string): NativeNode[] {
+  return screen.UNSAFE_root.findAll((node: NativeNode) => node.type === type) as NativeNode[];
+}
+
+/** Android's back key, as the system reports it to the app. */
+export function pressBackKey(): void {
+  if (Platform.OS !== 'android') throw new Error('only Android has a back key');
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+/**
+ * The iOS back swipe from the screen's edge on the page on top. UIKit starts it only where the
+ * page allows it; the screen then tells the stack it has gone. Gives whether it went.
+ */
+export function swipeBack(): boolean {
+  if (Platform.OS !== 'ios') throw new Error('the edge swipe is the iOS back gesture');
+  const top = nativeNodes('RNSScreen').at(-1);
+  if (!top || top.props.gestureEnabled !== true) return false;
+  act(() => {
+    for (const event of ['willDisappear', 'disappear']) {
+      fireEvent(top as never, event, { nativeEvent: {} });
+    }
+    fireEvent(top as never, 'dismissed', { nativeEvent: { dismissCount: 1 } });
+  });
+  return true;
+}
+
+/** Waits until the app has had every answer it asked the server for. */
+export async function networkIdle(): Promise<void> {
+  await requestsSettled();
+}
+
+/** Waits for the page whose screen root carries this testID. */
+export async function onPage(testID: string): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId(testID)).toBeOnTheScreen(), { timeout: 10_000 });
+}

@@ -1,0 +1,105 @@
+/**
+ * The native side of one phone under jest: the modules the app's JavaScript and its libraries
+ * call into, answering as a device does and recording what they were asked. Nothing above them is
+ * replaced; jest.setup.phones.ts installs them before the app loads.
+ */
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+/** The link the device has, as the system's connectivity service names it. */
+export type Network = 'wifi' | 'cellular' | 'none';
+
+/** What the device was asked, in order, and what it is like. */
+export const device = {
+  network: 'wifi' as Network,
+  /** Android's API level (33 is Android 13); iOS reports its own version. */
+  androidApiLevel: 34,
+  /** The user's answer to the system's permission dialog. */
+  permissionAnswer: 'granted' as 'granted' | 'denied' | 'never_ask_again',
+  /** Permissions the system asked the user for. */
+  permissionsAsked: [] as string[],
+  /** Times the system was told to leave the app (Android's default back action). */
+  closed: 0,
+  /** The answers the web view got for its navigation requests, by lock. */
+  loadAnswers: new Map<number, boolean>(),
+};
+
+/** Back to a device that has asked and answered nothing. */
+export function resetDevice(): void {
+  device.network = 'wifi';
+  device.androidApiLevel = 34;
+  device.permissionAnswer = 'granted';
+  device.permissionsAsked = [];
+  device.closed = 0;
+  device.loadAnswers.clear();
+}
+
+function networkState() {
+  const connected = device.network !== 'none';
+  return { type: device.network, isConnected: connected, isInternetReachable: null, details: null };
+}
+
+const NETWORK_CHANGED = 'netInfo.networkStatusDidChange';
+
+/** The system reports a new link, as it does when Wi-Fi or mobile data comes or goes. */
+export function switchNetwork(network: Network): void {
+  device.network = network;
+  DeviceEventEmitter.emit(NETWORK_CHANGED, networkState());
+}
+
+const netInfoModule = {
+  configure: () => undefined,
+  getCurrentState: async () => networkState(),
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+};
+
+const webViewModule = {
+  isFileUploadSupported: async () => true,
+  // The view waits on this answer before it loads the address (or not).
+  shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
+    device.loadAnswers.set(lockIdentifier, shouldStart);
+  },
+};
+
+const permissionsModule = {
+  checkPermission: async () => false,
+  shouldShowRequestPermissionRationale: async () => false,
+  requestPermission: async (permission: string) => {
+    device.permissionsAsked.push(permission);
+    return device.permissionAnswer;
+  },
+  requestMultiplePermissions: async (permissions: string[]) =>
+    Object.fromEntries(permissions.map((permission) => [permission, device.permissionAnswer])),
+};
+
+const deviceEventManager = {
+  invokeDefaultBackPressHandler: () => {
+    device.closed += 1;
+  },
+};
+
+const platformConstants = NativeModules.PlatformConstants as { getConstants(): object };
+const upstreamConstants = platformConstants.getConstants();
+
+/** Lends the app's libraries this phone's native modules. */
+export function installDevice(): void {
+  const modules = {
+    RNCNetInfo: netInfoModule,
+    RNCWebViewModule: webViewModule,
+    PermissionsAndroid: permissionsModule,
+    DeviceEventManager: deviceEventManager,
+  };
+  for (const [name, module] of Object.entries(modules)) {
+    Object.defineProperty(NativeModules, name, {
+      configurable: true,
+      enumerable: true,
+      value: module,
+    });
+  }
+  // Read through, since the platform module keeps the object it was given first.
+  platformConstants.getConstants = () =>
+    Object.defineProperty({ ...upstreamConstants }, 'Version', {
+      enumerable: true,
+      get: () => device.androidApiLevel,
+    });
+}
