@@ -41,6 +41,7 @@ export function phoneServer(): () => DevServerHandle {
     process.env.EXPO_PUBLIC_SERVER_URL = server?.baseUrl;
     resetDevice();
     log = captureLog();
+    quietKnownWarnings();
   });
   afterEach(async () => {
     // A journey ends where it stands; what it started on the network ends with it.
@@ -51,6 +52,27 @@ export function phoneServer(): () => DevServerHandle {
     if (!server) throw new Error('the dev server is not running');
     return server;
   };
+}
+
+// Pages take their return callback as a route argument, which the navigator warns about in
+// development builds, on a phone as here.
+const KNOWN_WARNINGS = ['Non-serializable values were found in the navigation state'];
+
+function quietKnownWarnings(): void {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!KNOWN_WARNINGS.some((start) => String(args[0]).startsWith(start))) warn(...args);
+  });
+}
+
+/** What the server holds of the signed-in user's messages: each title with its visit count. */
+export async function serverVisits(hooks: DevServerHandle): Promise<Map<string, number>> {
+  const token = await SecureStore.getItemAsync('key_token');
+  const answer = await hooks.app.inject({
+    url: `/api/application/v-1/getNotifUser?token=${encodeURIComponent(token ?? '')}`,
+  });
+  const { data } = answer.json<{ data: { title: string; pivot: { visit: number } }[] }>();
+  return new Map(data.map((item) => [item.title, item.pivot.visit]));
 }
 
 /** The console lines the app wrote during this journey. */
@@ -94,6 +116,7 @@ export async function startPhone(): Promise<void> {
   fireEvent(area as never, 'insetsChange', {
     nativeEvent: { frame: PHONE_FRAME, insets: PHONE_INSETS },
   });
+  // The gate draws while it checks the connection, or has already gone on.
   await screen.findByTestId('base-qavlin').catch(() => undefined);
 }
 
@@ -135,4 +158,24 @@ export async function networkIdle(): Promise<void> {
 /** Waits for the page whose screen root carries this testID. */
 export async function onPage(testID: string): Promise<void> {
   await waitFor(() => expect(screen.getByTestId(testID)).toBeOnTheScreen(), { timeout: 10_000 });
+}
+
+/**
+ * Back from the page on top, the way each phone's user goes back: Android's back key; on iOS the
+ * edge swipe where the page allows it, else the page's own back arrow.
+ */
+export function goBack(arrowLabel: string): void {
+  if (Platform.OS === 'android') {
+    pressBackKey();
+    return;
+  }
+  if (!swipeBack()) fireEvent.press(screen.getByLabelText(arrowLabel));
+}
+
+/** The main page's portal address for the session the phone holds. */
+export function portalAddress(hooks: DevServerHandle): string {
+  const portal = screen.getByLabelText('پرتال قاولین');
+  const { uri } = portal.props.source as { uri: string };
+  expect(uri).toMatch(new RegExp(`^${hooks.baseUrl}/loginWithToken\\?token=.+`));
+  return uri;
 }
