@@ -3,7 +3,7 @@
  * call into, answering as a device does and recording what they were asked. Nothing above them is
  * replaced; jest.setup.phones.ts installs them before the app loads.
  */
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules, UIManager } from 'react-native';
 
 /** The link the device has, as the system's connectivity service names it. */
 export type Network = 'wifi' | 'cellular' | 'none';
@@ -19,6 +19,8 @@ export const device = {
   permissionsAsked: [] as string[],
   /** Times the system was told to leave the app (Android's default back action). */
   closed: 0,
+  /** Commands the app sent to native views (a web view's "goBack"), in order. */
+  viewCommands: [] as string[],
   /** The answers the web view got for its navigation requests, by lock. */
   loadAnswers: new Map<number, boolean>(),
 };
@@ -31,6 +33,7 @@ export function resetDevice(): void {
   device.permissionsAsked = [];
   device.closed = 0;
   device.loadAnswers.clear();
+  device.viewCommands = [];
 }
 
 function networkState() {
@@ -96,6 +99,9 @@ export function installDevice(): void {
       value: module,
     });
   }
+  UIManager.dispatchViewManagerCommand = (_tag: number | null, command: number | string) => {
+    device.viewCommands.push(String(command));
+  };
   // Read through, since the platform module keeps the object it was given first.
   platformConstants.getConstants = () =>
     Object.defineProperty({ ...upstreamConstants }, 'Version', {
