@@ -1,22 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_PHONES } from '../../server/testing';
 import { goBack, nativeNodes, networkIdle, onPage, phoneServer } from '../test_support/phone';
-import { shownUnread, startSignedIn } from '../test_support/phone_main_page';
+import {
+  SEEDED_MESSAGES,
+  shownUnread,
+  startWithUnreadMessages,
+} from '../test_support/phone_main_page';
 
 const devServer = phoneServer();
 
 const unreadDots = () =>
-  [0, 1, 2, 3, 4].filter((row) => screen.queryByTestId(`unread-dot-${row}`) !== null);
+  [...Array(SEEDED_MESSAGES.count).keys()].filter(
+    (row) => screen.queryByTestId(`unread-dot-${row}`) !== null,
+  );
 
 test('the unread icon, the list, a message, back, back: the count follows what was read', async () => {
-  await devServer().seedNotifications({
-    phone: DEMO_PHONES.withoutImage,
-    count: 5,
-    unreadEvery: 2,
-  });
-  await startSignedIn(devServer(), DEMO_PHONES.withoutImage);
-  expect(await shownUnread()).toEqual({ icon: true, badge: '3' });
+  await startWithUnreadMessages(devServer());
+  expect(await shownUnread()).toEqual({ icon: true, badge: String(SEEDED_MESSAGES.unread) });
 
   fireEvent.press(screen.getByLabelText('مشاهده پیام های خوانده نشده'));
   await onPage('list-notify-page');
@@ -36,6 +36,6 @@ test('the unread icon, the list, a message, back, back: the count follows what w
   await onPage('main-page');
   // The list gave way to a new main page: one page on the stack, as at the start.
   expect(nativeNodes('RNSScreen')).toHaveLength(1);
-  expect(await shownUnread()).toEqual({ icon: true, badge: '2' });
+  expect(await shownUnread()).toEqual({ icon: true, badge: String(SEEDED_MESSAGES.unread - 1) });
   await networkIdle();
 });

@@ -1,17 +1,15 @@
-import { DEMO_PHONES } from '../../server/testing';
 import { consoleLines, networkIdle, phoneServer } from '../test_support/phone';
-import { shownUnread, startSignedIn } from '../test_support/phone_main_page';
+import {
+  SEEDED_MESSAGES,
+  shownUnread,
+  startWithUnreadMessages,
+} from '../test_support/phone_main_page';
 
 const devServer = phoneServer();
 
 test("a returning user's start goes straight to the main page with the unread messages counted", async () => {
-  await devServer().seedNotifications({
-    phone: DEMO_PHONES.withoutImage,
-    count: 5,
-    unreadEvery: 2,
-  });
-  await startSignedIn(devServer(), DEMO_PHONES.withoutImage);
-  expect(await shownUnread()).toEqual({ icon: true, badge: '3' });
+  await startWithUnreadMessages(devServer());
+  expect(await shownUnread()).toEqual({ icon: true, badge: String(SEEDED_MESSAGES.unread) });
   const calls = consoleLines().map(String).join('\n');
   expect(calls).toContain('/api/application/v-1/checkToken');
   expect(calls).toContain('/api/application/v-1/getNotifUser');

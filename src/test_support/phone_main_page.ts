@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { onPage, portalAddress, startPhone, storeReturningUser } from './phone';
 import { loadPage } from './phone_web_view';
-import { type DevServerHandle } from '../../server/testing';
+import { DEMO_PHONES, type DevServerHandle } from '../../server/testing';
 
 /** A returning user starts the app and reaches the main page with its portal loaded. */
 export async function startSignedIn(hooks: DevServerHandle, phone: string): Promise<void> {
@@ -30,4 +30,14 @@ export async function shownUnread(): Promise<{ icon: boolean; badge: string | un
   // The drawer's closing animation runs on without the user waiting for it.
   fireEvent.press(screen.getByLabelText('بستن منو'));
   return { icon, badge: count };
+}
+
+/** Messages the server holds for the user of `startWithUnreadMessages`; every other one unread. */
+export const SEEDED_MESSAGES = { count: 5, unread: 3 };
+
+/** A returning user with five messages, three of them unread, starts the app. */
+export async function startWithUnreadMessages(hooks: DevServerHandle): Promise<void> {
+  const phone = DEMO_PHONES.withoutImage;
+  await hooks.seedNotifications({ phone, count: SEEDED_MESSAGES.count, unreadEvery: 2 });
+  await startSignedIn(hooks, phone);
 }
