@@ -3,16 +3,10 @@ import { Platform } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_PHONES } from '../../server/testing';
-import {
-  consoleLines,
-  nativeNodes,
-  networkIdle,
-  onPage,
-  phoneServer,
-  swipeBack,
-} from '../test_support/phone';
+import { consoleLines, nativeNodes, onPage, phoneServer, swipeBack } from '../test_support/phone';
 import { openDrawer, startSignedIn } from '../test_support/phone_main_page';
 import { loadFailed, loadPage, pageConsoleLog } from '../test_support/phone_web_view';
+import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 
@@ -37,5 +31,5 @@ test('a content page that cannot load shows the failure page, whose retry opens 
   await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull());
   pageConsoleLog('about-page-browser', about, 'about page ready');
   expect(consoleLines()).toContain('about page ready');
-  await networkIdle();
+  await requestsSettled();
 });

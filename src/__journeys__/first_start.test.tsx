@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_PHONES, DEMO_SLIDES } from '../../server/testing';
-import { consoleLines, networkIdle, onPage, phoneServer, startPhone } from '../test_support/phone';
+import { consoleLines, onPage, phoneServer, startPhone } from '../test_support/phone';
 import { loadPage, loadProgressed, loadStarted } from '../test_support/phone_web_view';
+import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 
@@ -19,7 +20,7 @@ test('first start: intro, login, the code from the server, the main page covered
   fireEvent.press(screen.getByLabelText('تایید شماره موبایل'));
 
   await onPage('page-VerifySmsToken');
-  await networkIdle();
+  await requestsSettled();
   const code = await devServer().smsCode(phone);
   expect(code).toMatch(/^\d{4}$/);
   fireEvent.changeText(screen.getByTestId('verify-code'), code);
@@ -35,5 +36,5 @@ test('first start: intro, login, the code from the server, the main page covered
   loadPage('main-browser', portal.props.source.uri, 0.65);
   await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull());
   expect(consoleLines()).toContain(`onLoadStart ${start}***`);
-  await networkIdle();
+  await requestsSettled();
 });

@@ -5,7 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_PHONES } from '../../server/testing';
 import {
   nativeNodes,
-  networkIdle,
   onPage,
   phoneServer,
   portalAddress,
@@ -15,6 +14,7 @@ import {
 import { device } from '../test_support/phone_device';
 import { openDrawer, startSignedIn } from '../test_support/phone_main_page';
 import { loadPage, requestNavigation } from '../test_support/phone_web_view';
+import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 
@@ -63,5 +63,5 @@ test('back on the main page: the portal goes back, and twice within 1.2 s closes
   await browseThePortal();
   expect(portalAddress(devServer())).toContain('/loginWithToken?token=');
   await journeys[Platform.OS as keyof typeof journeys]();
-  await networkIdle();
+  await requestsSettled();
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_MESSAGES, DEMO_PHONES } from '../../server/testing';
-import { goBack, networkIdle, onPage, phoneServer, serverVisits } from '../test_support/phone';
+import { goBack, onPage, phoneServer, serverVisits } from '../test_support/phone';
 import { startSignedIn } from '../test_support/phone_main_page';
 import {
   loadPage,
@@ -9,6 +9,7 @@ import {
   loadStarted,
   requestNavigation,
 } from '../test_support/phone_web_view';
+import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 
@@ -47,11 +48,11 @@ test('a message row with a link opens it in the browser, and the server records 
   // A web link inside the page loads in the same browser.
   expect(requestNavigation(browser, 'https://example.org/more')).toBe(true);
 
-  await networkIdle();
+  await requestsSettled();
   expect((await serverVisits(devServer())).get(linked.title)).toBe(1);
 
   goBack('بازگشت');
   await onPage('list-notify-page');
   await waitFor(() => expect(screen.queryByTestId(`unread-dot-${row}`)).toBeNull());
-  await networkIdle();
+  await requestsSettled();
 });

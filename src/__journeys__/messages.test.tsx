@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack, nativeNodes, networkIdle, onPage, phoneServer } from '../test_support/phone';
+import { goBack, nativeNodes, onPage, phoneServer } from '../test_support/phone';
 import {
   SEEDED_MESSAGES,
   shownUnread,
   startWithUnreadMessages,
 } from '../test_support/phone_main_page';
+import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 
@@ -26,7 +27,7 @@ test('the unread icon, the list, a message, back, back: the count follows what w
   fireEvent.press(screen.getByText('پیام آزمایشی شماره 1'));
   await onPage('detail-notify-page');
   await screen.findByTestId('detail-notify-message');
-  await networkIdle();
+  await requestsSettled();
 
   goBack('بازگشت به فهرست پیام ها');
   await onPage('list-notify-page');
@@ -37,5 +38,5 @@ test('the unread icon, the list, a message, back, back: the count follows what w
   // The list gave way to a new main page: one page on the stack, as at the start.
   expect(nativeNodes('RNSScreen')).toHaveLength(1);
   expect(await shownUnread()).toEqual({ icon: true, badge: String(SEEDED_MESSAGES.unread - 1) });
-  await networkIdle();
+  await requestsSettled();
 });

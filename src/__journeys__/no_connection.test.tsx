@@ -2,15 +2,9 @@ import { Platform } from 'react-native';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  consoleLines,
-  networkIdle,
-  onPage,
-  phoneServer,
-  pressBackKey,
-  startPhone,
-} from '../test_support/phone';
+import { consoleLines, onPage, phoneServer, pressBackKey, startPhone } from '../test_support/phone';
 import { device, switchNetwork } from '../test_support/phone_device';
+import { requestsSettled } from '../test_support/requests_in_flight';
 
 phoneServer();
 
@@ -31,5 +25,5 @@ test('a start with no connection shows the no-connection page until its retry fi
 
   fireEvent.press(screen.getByLabelText('تلاش مجدد برای اتصال'));
   await onPage('page-SliderIntroPage');
-  await networkIdle();
+  await requestsSettled();
 });

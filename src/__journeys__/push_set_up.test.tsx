@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { networkIdle, onPage, phoneServer, startPhone } from '../test_support/phone';
+import { onPage, phoneServer, startPhone } from '../test_support/phone';
 import { device } from '../test_support/phone_device';
 import { pushRequests } from '../test_support/phone_push';
+import { requestsSettled } from '../test_support/requests_in_flight';
 
 jest.mock('../platform/push', () => ({
   createPushClient: () => jest.requireActual('../test_support/phone_push').phonePush(),
@@ -22,7 +23,7 @@ beforeEach(() => {
 async function startFresh(): Promise<void> {
   await startPhone();
   await onPage('page-SliderIntroPage');
-  await networkIdle();
+  await requestsSettled();
   expect(pushRequests.topics).toEqual(['AllUser', 'update']);
 }
 

@@ -1,9 +1,10 @@
-import { consoleLines, networkIdle, phoneServer } from '../test_support/phone';
+import { consoleLines, phoneServer } from '../test_support/phone';
 import {
   SEEDED_MESSAGES,
   shownUnread,
   startWithUnreadMessages,
 } from '../test_support/phone_main_page';
+import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 
@@ -16,5 +17,5 @@ test("a returning user's start goes straight to the main page with the unread me
   // Neither the intro nor a sign-in on the way.
   expect(calls).not.toContain('/api/application/v-1/getInfoApp');
   expect(calls).not.toContain('/api/application/v-1/sendSms');
-  await networkIdle();
+  await requestsSettled();
 });

@@ -6,16 +6,10 @@ import CookieManager from '@preeternal/react-native-cookie-manager';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_PHONES } from '../../server/testing';
-import {
-  nativeNodes,
-  networkIdle,
-  onPage,
-  phoneServer,
-  pressBackKey,
-  swipeBack,
-} from '../test_support/phone';
+import { nativeNodes, onPage, phoneServer, pressBackKey, swipeBack } from '../test_support/phone';
 import { device } from '../test_support/phone_device';
 import { openDrawer, startSignedIn } from '../test_support/phone_main_page';
+import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 
@@ -27,7 +21,7 @@ test('sign-out starts the app over at the gate, and nothing signed in is left to
 
   // The gate checks again and, the preferences cleared, the start-up goes to the intro.
   await onPage('page-SliderIntroPage');
-  await networkIdle();
+  await requestsSettled();
   expect(nativeNodes('RNSScreen')).toHaveLength(1);
   expect(screen.queryByTestId('main-page')).toBeNull();
   expect(await SecureStore.getItemAsync('key_token')).toBeNull();

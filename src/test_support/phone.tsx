@@ -12,8 +12,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { captureLog } from './loopback';
 import { resetDevice } from './phone_device';
-import { requestsSettled } from './requests_in_flight';
-import { type DevServerHandle, fullName, DEMO_USERS, startDevServer } from '../../server/testing';
+import { type DevServerHandle, DEMO_USERS, startDevServer } from '../../server/testing';
 import { main } from '../main';
 
 /** What the tests read of the rendered native tree. */
@@ -43,9 +42,7 @@ export function phoneServer(): () => DevServerHandle {
     log = captureLog();
     quietKnownWarnings();
   });
-  afterEach(async () => {
-    // A journey ends where it stands; what it started on the network ends with it.
-    await requestsSettled().catch(() => undefined);
+  afterEach(() => {
     jest.restoreAllMocks();
   });
   return () => {
@@ -91,13 +88,6 @@ export async function storeReturningUser(hooks: DevServerHandle, phone: string):
     ['key_last_name', user?.family ?? ''],
   ]);
   await SecureStore.setItemAsync('key_token', token);
-}
-
-/** The name the drawer greets a stored user with. */
-export function storedName(phone: string): string {
-  const user = DEMO_USERS.find((candidate) => candidate.cel === phone);
-  if (!user) throw new Error(`no demo user ${phone}`);
-  return fullName(user);
 }
 
 /** The system starts the app: its entry point runs, then the root it registered is shown. */
@@ -148,11 +138,6 @@ export function swipeBack(): boolean {
     fireEvent(top as never, 'dismissed', { nativeEvent: { dismissCount: 1 } });
   });
   return true;
-}
-
-/** Waits until the app has had every answer it asked the server for. */
-export async function networkIdle(): Promise<void> {
-  await requestsSettled();
 }
 
 /** Waits for the page whose screen root carries this testID. */
