@@ -25,6 +25,9 @@ export const device = {
   loadAnswers: new Map<number, boolean>(),
 };
 
+/** The app's preferences as the native store keeps them; they outlive a restart of the app. */
+const preferences = new Map<string, string>();
+
 /** Back to a device that has asked and answered nothing. */
 export function resetDevice(): void {
   device.network = 'wifi';
@@ -54,6 +57,30 @@ const netInfoModule = {
   getCurrentState: async () => networkState(),
   addListener: () => undefined,
   removeListeners: () => undefined,
+};
+
+type Done = (errors?: null) => void;
+
+// Android's and iOS's preference stores answer through callbacks, one error list per batch.
+const storageModule = {
+  multiGet: (keys: string[], done: (errors: null, pairs: [string, string | null][]) => void) =>
+    done(
+      null,
+      keys.map((key) => [key, preferences.get(key) ?? null]),
+    ),
+  multiSet: (pairs: [string, string][], done: Done) => {
+    for (const [key, value] of pairs) preferences.set(key, value);
+    done(null);
+  },
+  multiRemove: (keys: string[], done: Done) => {
+    for (const key of keys) preferences.delete(key);
+    done(null);
+  },
+  getAllKeys: (done: (error: null, keys: string[]) => void) => done(null, [...preferences.keys()]),
+  clear: (done: Done) => {
+    preferences.clear();
+    done(null);
+  },
 };
 
 const webViewModule = {
@@ -87,6 +114,7 @@ const upstreamConstants = platformConstants.getConstants();
 /** Lends the app's libraries this phone's native modules. */
 export function installDevice(): void {
   const modules = {
+    RNCAsyncStorage: storageModule,
     RNCNetInfo: netInfoModule,
     RNCWebViewModule: webViewModule,
     PermissionsAndroid: permissionsModule,
