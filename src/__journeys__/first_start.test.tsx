@@ -1,7 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_PHONES, DEMO_SLIDES } from '../../server/testing';
-import { consoleLines, onPage, phoneServer, startPhone } from '../test_support/phone';
+import {
+  consoleLines,
+  onPage,
+  phoneServer,
+  portalAddress,
+  startPhone,
+} from '../test_support/phone';
 import { loadPage, loadProgressed, loadStarted } from '../test_support/phone_web_view';
 import { requestsSettled } from '../test_support/requests_in_flight';
 
@@ -27,14 +33,13 @@ test('first start: intro, login, the code from the server, the main page covered
   fireEvent.press(screen.getByLabelText('تایید کد'));
 
   await onPage('main-page');
-  const portal = screen.getByLabelText('پرتال قاولین');
-  const start = `${devServer().baseUrl}/loginWithToken?token=`;
-  expect(String((portal.props.source as { uri: string }).uri)).toMatch(start);
-  loadStarted('main-browser', portal.props.source.uri);
-  loadProgressed('main-browser', portal.props.source.uri, 0.64);
+  const portal = portalAddress(devServer());
+  loadStarted('main-browser', portal);
+  loadProgressed('main-browser', portal, 0.64);
   expect(screen.getByTestId('loading-cover')).toBeOnTheScreen();
-  loadPage('main-browser', portal.props.source.uri, 0.65);
+  loadPage('main-browser', portal, 0.65);
   await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull());
-  expect(consoleLines()).toContain(`onLoadStart ${start}***`);
+  // The session token never reaches the console.
+  expect(consoleLines()).toContain(`onLoadStart ${devServer().baseUrl}/loginWithToken?token=***`);
   await requestsSettled();
 });

@@ -3,14 +3,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_PHONES } from '../../server/testing';
-import {
-  nativeNodes,
-  onPage,
-  phoneServer,
-  portalAddress,
-  pressBackKey,
-  swipeBack,
-} from '../test_support/phone';
+import { nativeNodes, onPage, phoneServer, pressBackKey, swipeBack } from '../test_support/phone';
 import { device } from '../test_support/phone_device';
 import { openDrawer, startSignedIn } from '../test_support/phone_main_page';
 import { loadPage, requestNavigation } from '../test_support/phone_web_view';
@@ -61,7 +54,6 @@ const journeys = {
 
 test('back on the main page: the portal goes back, and twice within 1.2 s closes the app (Android); the iOS swipe only where back closes the page', async () => {
   await browseThePortal();
-  expect(portalAddress(devServer())).toContain('/loginWithToken?token=');
   await journeys[Platform.OS as keyof typeof journeys]();
   await requestsSettled();
 });
