@@ -9,6 +9,10 @@ const PHONE_DENIED = /[.|,\- *+;()/#N]/g;
 // The code field only drops . | , - and space.
 const CODE_DENIED = /[.|,\- ]/g;
 
+// Spaces of every kind (no-break, narrow, thin…), zero-width characters and direction marks,
+// which numbers copied from messages, contacts and web pages carry between their digits.
+const INVISIBLE_SEPARATORS = /[\s\p{Zs}\u061C\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/gu;
+
 // Many Persian keyboards type Persian (U+06F0–U+06F9) or Arabic-Indic (U+0660–U+0669) digits.
 const EASTERN_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
 
@@ -20,12 +24,27 @@ export function latinDigits(text: string): string {
   });
 }
 
+/** The text as typed or pasted, in Latin digits and without invisible separators. */
+function compact(text: string): string {
+  return latinDigits(text).replace(INVISIBLE_SEPARATORS, '');
+}
+
+/**
+ * The number in the field's own form: separators gone, and Iran's country code in any of its
+ * written forms (+98, 0098, or 98 before the ten digits) read as the leading 0.
+ */
 export function filterPhoneText(text: string): string {
-  return latinDigits(text).replace(PHONE_DENIED, '');
+  const typed = compact(text);
+  const number = typed.replace(PHONE_DENIED, '');
+  const written = typed.replace(/[^\d+]/g, '');
+  if (written.startsWith('+98') && number.length > 2) return `0${number.slice(2)}`;
+  if (number.startsWith('0098') && number.length > 4) return `0${number.slice(4)}`;
+  if (number.startsWith('98') && number.length === 12) return `0${number.slice(2)}`;
+  return number;
 }
 
 export function filterCodeText(text: string): string {
-  return latinDigits(text).replace(CODE_DENIED, '');
+  return compact(text).replace(CODE_DENIED, '');
 }
 
 /**
