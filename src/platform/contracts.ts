@@ -1,5 +1,7 @@
 /** The services the app takes from the platform; every variant is checked against these. */
 
+import type { View } from 'react-native';
+
 /** What the start-up gate needs to know of the link: mobile data, Wi-Fi or none. */
 export type ConnectionKind = 'mobile' | 'wifi' | 'none';
 
@@ -102,3 +104,21 @@ export interface WebBrowserProps {
 }
 
 export type WebBrowserComponent = (props: WebBrowserProps) => import('react').ReactNode;
+
+/** Where an open overlay sends the keyboard's focus: a host view, or a view holding one. */
+export interface FocusTrapTargets {
+  /** Focused first; without it, the overlay's first control. */
+  initialFocus?: View | null;
+  /** Focused again on closing; without it, whatever had the focus before the overlay opened. */
+  returnFocus?: View | null;
+}
+
+/** Keeps the keyboard's focus inside an open overlay and closes it with Escape. */
+export type TrapFocus = (
+  container: View,
+  onEscape: () => void,
+  targets: FocusTrapTargets,
+) => () => void;
+
+/** Listens for the keyboard's Escape key anywhere on the screen; gives the function that stops. */
+export type OnEscapeKey = (handler: () => void) => () => void;

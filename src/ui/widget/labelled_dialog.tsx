@@ -1,8 +1,10 @@
-import { type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, type View } from 'react-native';
 
 import { Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FocusTrapView } from './focus_trap_view';
 
 export interface LabelledDialogProps {
   visible: boolean;
@@ -10,6 +12,10 @@ export interface LabelledDialogProps {
   /** What a screen reader says for the backdrop, which closes the dialog. */
   backdropLabel: string;
   testID?: string;
+  /** The control the keyboard starts on; the first one when not given. */
+  initialFocus?: RefObject<View | null>;
+  /** The control the keyboard goes back to on closing; the one it came from when not given. */
+  returnFocus?: RefObject<View | null>;
   children: ReactNode;
 }
 
@@ -22,6 +28,8 @@ export function LabelledDialog({
   onDismiss,
   backdropLabel,
   testID,
+  initialFocus,
+  returnFocus,
   children,
 }: LabelledDialogProps) {
   const theme = useTheme();
@@ -41,7 +49,15 @@ export function LabelledDialog({
         },
       ]}
     >
-      <View style={styles.inner}>{children}</View>
+      <FocusTrapView
+        active={visible}
+        onEscape={onDismiss}
+        initialFocus={initialFocus}
+        returnFocus={returnFocus}
+        style={styles.inner}
+      >
+        {children}
+      </FocusTrapView>
     </Modal>
   );
 }
