@@ -30,13 +30,18 @@ export const fontFamily = {
   yekanMedium: 'IranYekanMedium',
 } as const;
 
+// Large text and long titles make the bar higher instead of cutting its title.
+const GROWING_BAR = { height: 'auto', minHeight: 64, paddingVertical: 4 } as const;
+
 /** What every page's app bar shares. */
 export const appBarStyles = StyleSheet.create({
+  /** The bar's size, for a bar in a colour of its own. */
+  header: GROWING_BAR,
   // The toolkit's icon buttons are 40 across; a finger needs 48.
   button: { width: 48, height: 48, borderRadius: 24, margin: 4 },
   // White on the brand colours reads well only as large text.
   title: { color: palette.white, fontSize: 24, fontFamily: fontFamily.medium },
-  bar: { backgroundColor: ColorUtils.colorBaseG },
+  bar: { ...GROWING_BAR, backgroundColor: ColorUtils.colorBaseG },
 });
 
 /** The toolkit's default light theme, with VazirLight for every text that names no font. */

@@ -27,6 +27,7 @@ import { type AppNavigation, pushScreen, startOver, whenOnTop } from '../navigat
 import { appBarStyles, palette } from '../theme';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
+import { AppBarTitle } from '../widget/app_bar_title';
 import { ItemNotify } from '../widget/item_notify';
 import { ProgressRing } from '../widget/progress_ring';
 
@@ -202,7 +203,7 @@ function ListNotifyBody() {
           accessibilityRole="button"
           onPress={onBack}
         />
-        <Appbar.Content title="پیغام های من" titleStyle={[appBarStyles.title, styles.barTitle]} />
+        <Appbar.Content title={<AppBarTitle text="پیغام های من" style={styles.barTitle} />} />
       </Appbar.Header>
       {body}
     </View>

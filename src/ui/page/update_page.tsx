@@ -8,6 +8,7 @@ import { ColorUtils } from '../../utils/colors';
 import { _launchURL } from '../../utils/launch_url';
 import type { RootStackParamList } from '../routes';
 import { appBarStyles, fontFamily, palette } from '../theme';
+import { AppBarTitle } from '../widget/app_bar_title';
 
 export { _launchURL };
 
@@ -31,8 +32,8 @@ export function UpdatePage({ route }: Props) {
 
   return (
     <View testID="update-page" style={styles.page}>
-      <Appbar.Header style={styles.bar} mode="center-aligned">
-        <Appbar.Content title="به روز رسانی" titleStyle={[appBarStyles.title, styles.barTitle]} />
+      <Appbar.Header style={[appBarStyles.header, styles.bar]} mode="center-aligned">
+        <Appbar.Content title={<AppBarTitle text="به روز رسانی" style={styles.barTitle} />} />
       </Appbar.Header>
       <View style={styles.body}>
         <Surface style={styles.panel} elevation={3}>
@@ -61,7 +62,8 @@ export function UpdatePage({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: ColorUtils.colorBaseY },
-  barTitle: { fontSize: 22, textAlign: 'center' },
+  // White on the orange would be 2.3:1; black is 9.3:1.
+  barTitle: { fontSize: 22, textAlign: 'center', color: palette.black },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   panel: {
     borderRadius: 18,

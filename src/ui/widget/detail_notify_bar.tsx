@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Appbar } from 'react-native-paper';
 
+import { AppBarTitle } from './app_bar_title';
 import { appBarStyles, palette } from '../theme';
 
 /** The message page's app bar: its back arrow and its title. */
@@ -17,7 +18,7 @@ export function DetailNotifyBar({ onBack }: { onBack: () => void }) {
         accessibilityLabel="بازگشت به فهرست پیام ها"
         onPress={onBack}
       />
-      <Appbar.Content title="پیغام" titleStyle={[appBarStyles.title, styles.barTitle]} />
+      <Appbar.Content title={<AppBarTitle text="پیغام" style={styles.barTitle} />} />
     </Appbar.Header>
   );
 }

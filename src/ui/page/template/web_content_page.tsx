@@ -11,6 +11,7 @@ import type { FailingPage } from '../../routes';
 import { appBarStyles, palette } from '../../theme';
 import { useClosingBack } from '../../use_closing_back';
 import { useFailurePage } from '../../use_failure_page';
+import { AppBarTitle } from '../../widget/app_bar_title';
 import { LoadingCover } from '../../widget/loading_cover';
 
 /** The content pages' navigation rule: other schemes also go outside; every address is allowed. */
@@ -107,7 +108,7 @@ export function WebContentPage({
           accessibilityLabel="بازگشت"
           onPress={doubleClickBack}
         />
-        <Appbar.Content title={title} titleStyle={[appBarStyles.title, styles.barTitle]} />
+        <Appbar.Content title={<AppBarTitle text={title} style={styles.barTitle} />} />
       </Appbar.Header>
       {browser}
     </View>
