@@ -1,4 +1,12 @@
-import { type ComponentProps, Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  Fragment,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -21,6 +29,8 @@ import { appBarStyles, fontFamily, palette } from '../theme';
 import { useFailurePage } from '../use_failure_page';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
+import { AppBarTitle } from '../widget/app_bar_title';
+import { FocusTrapView } from '../widget/focus_trap_view';
 import { LabelledDialog } from '../widget/labelled_dialog';
 import { Line } from '../widget/line';
 import { ListDrawer } from '../widget/list_drawer';
@@ -33,6 +43,10 @@ const DOUBLE_BACK_MS = 1200;
 const FALLBACK_NAME = 'کاربر قاولین';
 const DRAWER_MAX_WIDTH = 304;
 const DRAWER_SCREEN_GAP = 56;
+const DRAWER_LEAST_SHARE = 0.85;
+// Black on the brand colours: 6.2:1 on the teal and 9.3:1 on the orange; white reaches 3.4:1 and
+// 2.3:1.
+const DIALOG_LABEL = palette.black;
 
 let pref: PrefUtil | undefined;
 const mainPref = () => (pref ??= new PrefUtil());
@@ -77,6 +91,8 @@ export function MainPage({ navigation, route }: Props) {
   const [drawerOpen, setDrawerOpen] = useOverlay();
   const [dialogOpen, setDialogOpen] = useOverlay();
   const session = useSession();
+  const menuButton = useRef<View>(null);
+  const stayButton = useRef<View>(null);
 
   useEffect(() => {
     getData().catch(() => undefined);
@@ -168,7 +184,11 @@ export function MainPage({ navigation, route }: Props) {
       },
     },
   ];
-  const drawerWidth = Math.min(DRAWER_MAX_WIDTH, width - DRAWER_SCREEN_GAP);
+  // On a narrow or zoomed screen the drawer keeps most of the width for its labels.
+  const drawerWidth = Math.min(
+    DRAWER_MAX_WIDTH,
+    Math.max(width - DRAWER_SCREEN_GAP, width * DRAWER_LEAST_SHARE),
+  );
   const buttonWidth = width * 0.3;
 
   return (
@@ -184,8 +204,9 @@ export function MainPage({ navigation, route }: Props) {
             onPress={() => replaceWith(nav, { name: 'ListNotifyPage' })}
           />
         ) : null}
-        <Appbar.Content title="پلتفرم قاولین" titleStyle={appBarStyles.title} />
+        <Appbar.Content title={<AppBarTitle text="پلتفرم قاولین" style={styles.barTitle} />} />
         <Appbar.Action
+          ref={menuButton}
           style={appBarStyles.button}
           testID="drawer-button"
           icon="menu"
@@ -223,7 +244,11 @@ export function MainPage({ navigation, route }: Props) {
           style={styles.drawerWrapper}
           contentContainerStyle={[styles.drawer, { width: drawerWidth }]}
         >
-          <View style={styles.drawerContent}>
+          <FocusTrapView
+            active={drawerOpen}
+            onEscape={() => setDrawerOpen(false)}
+            style={styles.drawerContent}
+          >
             <View style={styles.drawerHeader}>
               <Image
                 testID="drawer-picture"
@@ -244,13 +269,16 @@ export function MainPage({ navigation, route }: Props) {
               ))}
             </ScrollView>
             <Text testID="drawer-version" style={styles.version}>{`نسخه: ${G.version}`}</Text>
-          </View>
+          </FocusTrapView>
         </Modal>
         <LabelledDialog
           testID="sign-out-dialog"
           visible={dialogOpen}
           onDismiss={() => setDialogOpen(false)}
           backdropLabel="بستن پرسش خروج"
+          // Staying is the safe answer; the row that asked has gone with the drawer.
+          initialFocus={stayButton}
+          returnFocus={menuButton}
         >
           <Dialog.Title style={styles.dialogTitle}>
             آیا مطمئن هستید میخواهید از حساب خود خارج شوید؟
@@ -260,11 +288,12 @@ export function MainPage({ navigation, route }: Props) {
               testID="sign-out-yes"
               mode="contained"
               buttonColor={ColorUtils.colorBaseG}
-              textColor={palette.white}
+              textColor={DIALOG_LABEL}
               accessibilityLabel="بله، خروج از حساب"
               onPress={signOut}
               style={{ minWidth: buttonWidth }}
               contentStyle={styles.dialogButton}
+              labelStyle={styles.dialogLabel}
             >
               بله
             </Button>
@@ -272,11 +301,14 @@ export function MainPage({ navigation, route }: Props) {
               testID="sign-out-no"
               mode="contained"
               buttonColor={ColorUtils.colorBaseY}
-              textColor={palette.white}
+              textColor={DIALOG_LABEL}
               accessibilityLabel="خیر، ماندن در حساب"
+              // The toolkit types its ref as never empty; it is empty until the button is drawn.
+              touchableRef={stayButton as RefObject<View>}
               onPress={() => setDialogOpen(false)}
               style={{ minWidth: buttonWidth }}
               contentStyle={styles.dialogButton}
+              labelStyle={styles.dialogLabel}
             >
               خیر
             </Button>
@@ -289,6 +321,7 @@ export function MainPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  barTitle: { textAlign: 'center' },
   body: { flex: 1 },
   // A row's far end is the end side in either direction, where the drawer opens from.
   drawerWrapper: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
@@ -309,7 +342,9 @@ const styles = StyleSheet.create({
   },
   version: { padding: 16, textAlign: 'center', writingDirection: 'rtl' },
   dialogTitle: { fontFamily: fontFamily.bold, fontSize: 16, textAlign: 'center', lineHeight: 28 },
-  dialogActions: { justifyContent: 'space-evenly' },
-  // The least a finger needs.
-  dialogButton: { height: 48 },
+  // Side by side while they fit; on a narrow or zoomed screen one above the other.
+  dialogActions: { justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 8 },
+  // The least a finger needs; large text makes it higher.
+  dialogButton: { minHeight: 48 },
+  dialogLabel: { marginHorizontal: 16 },
 });

@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Drawer, Icon, type MD3Theme } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { ColorUtils } from '../../utils/colors';
-import { appTheme, palette } from '../theme';
+import { fontFamily, palette } from '../theme';
 
-const ROW_THEME: MD3Theme = {
-  ...appTheme,
-  colors: { ...appTheme.colors, onSurfaceVariant: palette.black },
-  fonts: { ...appTheme.fonts, labelLarge: { ...appTheme.fonts.labelLarge, fontSize: 16 } },
-};
+const ICON_SIZE = 24;
 
 interface Props {
   /** A Material Community icon name. */
@@ -22,24 +18,47 @@ interface Props {
   testID?: string;
 }
 
-/** One drawer row: the icon in the first brand colour, then the label in black. */
+/**
+ * One drawer row: the icon in the first brand colour, then the label in black. Drawn here
+ * rather than by the toolkit's drawer item, which holds its label to one line and cuts it when
+ * the text is large or the drawer narrow; this label wraps.
+ */
 export function ListDrawer({ icon, label, onPress, trailing, testID }: Props) {
   return (
-    <Drawer.Item
+    <TouchableRipple
       testID={testID}
       // Named by what it shows, the badge's count included.
-      label={label}
-      icon={({ size }) => <Icon source={icon} size={size} color={ColorUtils.colorBaseG} />}
-      right={trailing === undefined ? undefined : () => trailing}
+      accessibilityRole="button"
       onPress={onPress}
-      theme={ROW_THEME}
+      borderless
+      rippleColor="rgba(0, 0, 0, 0.12)"
       style={styles.row}
-    />
+    >
+      <View style={styles.content}>
+        <Icon source={icon} size={ICON_SIZE} color={ColorUtils.colorBaseG} />
+        <Text style={styles.label}>{label}</Text>
+        {trailing}
+      </View>
+    </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
-  // The label needs the width on a narrow phone more than the row needs side margins; large
-  // text makes the row higher than the toolkit's fixed 56 instead of cutting its label.
-  row: { marginLeft: 0, marginRight: 0, height: 'auto', minHeight: 56 },
+  // At least the toolkit's 56 high; large text makes the row higher instead of cutting its label.
+  row: { minHeight: 56, justifyContent: 'center', borderRadius: 28, outlineOffset: -2 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingStart: 16,
+    paddingEnd: 12,
+  },
+  label: {
+    flex: 1,
+    paddingVertical: 8,
+    fontFamily: fontFamily.light,
+    fontSize: 16,
+    lineHeight: 24,
+    color: palette.black,
+  },
 });
