@@ -6,7 +6,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -30,8 +29,9 @@ import type { Data } from '../../model/slider_intro_model';
 import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { type AppNavigation, replaceWith } from '../navigation';
-import { fontFamily, palette } from '../theme';
+import { appBarStyles, fontFamily, palette } from '../theme';
 import { AutoSizeText } from '../widget/auto_size_text';
+import { LinkPressable } from '../widget/link_pressable';
 import { ProgressRing } from '../widget/progress_ring';
 
 const PAGE_COUNT = 3;
@@ -130,17 +130,19 @@ function Slides({ pages }: { pages: Data[] }) {
 
   return (
     <>
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Pressable
-          testID="intro-enter"
-          accessibilityRole="link"
-          accessibilityLabel="ورود"
-          onPress={() => void setIsIntro()}
-          style={styles.enter}
-        >
-          <Icon source="chevron-right" size={18} color={GREY} />
-          <Text style={styles.enterText}>ورود</Text>
-        </Pressable>
+      <Appbar.Header style={[appBarStyles.header, styles.bar]} elevated={false}>
+        {/* The bar's title is the link; it is also the page's heading. */}
+        <View role="heading" aria-level={1} style={styles.heading}>
+          <LinkPressable
+            testID="intro-enter"
+            accessibilityLabel="ورود"
+            onPress={() => void setIsIntro()}
+            style={styles.enter}
+          >
+            <Icon source="chevron-right" size={18} color={GREY} />
+            <Text style={styles.enterText}>ورود</Text>
+          </LinkPressable>
+        </View>
       </Appbar.Header>
       <View style={styles.pagerArea}>
         <ScrollView
@@ -244,6 +246,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { textAlign: 'center', fontSize: 16 },
   bar: { backgroundColor: palette.white },
+  heading: { flex: 1, alignSelf: 'stretch' },
   enter: {
     flex: 1,
     alignSelf: 'stretch',
