@@ -18,7 +18,7 @@ export const palette = {
   greyText: '#555555',
   grey800: '#424242',
   grey900: '#212121',
-  green: '#4CAF50',
+  green800: '#2E7D32',
   blue: '#2196F3',
 } as const;
 

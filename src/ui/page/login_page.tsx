@@ -68,9 +68,16 @@ function LoginBody() {
   return (
     <SignInFrame
       testID="page-LoginPage"
+      heading="ورود به قاولین"
       overlay={<SnackBar testID="login-snackbar" snack={snack} onDismiss={hideSnack} />}
     >
-      <InputField testID="login-phone" hint="شماره موبایل" value={phone} onChangeText={onPhone} />
+      <InputField
+        testID="login-phone"
+        hint="شماره موبایل"
+        value={phone}
+        onChangeText={onPhone}
+        onSubmit={onConfirm}
+      />
       <ConfirmButton
         testID="login-confirm"
         progressTestID="login-progress"

@@ -33,9 +33,10 @@ import { SignInFrame } from '../widget/sign_in_frame';
 import { SnackBar } from '../widget/snack_bar';
 import { TitlePropertis } from '../widget/title_propertis';
 
-const CELL_EMPTY = palette.grey500;
+// Each at least 3:1 on the white page, so the cells' edges show.
+const CELL_EMPTY = palette.grey600;
 const CELL_ACTIVE = palette.blue;
-const CELL_FILLED = palette.green;
+const CELL_FILLED = palette.green800;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifySmsToken'>;
 
@@ -109,6 +110,11 @@ function VerifyBody({ navigation, route }: Props) {
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
+        // Typed digits land at once: nothing else on the page wants them.
+        autoFocus
+        onSubmitEditing={onConfirm}
+        returnKeyType="done"
+        submitBehavior="submit"
         rootStyle={styles.cells}
         textInputStyle={styles.codeInput}
         renderCell={(options) => <CodeCell key={options.index} {...options} />}
@@ -159,13 +165,15 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginHorizontal: 16,
   },
-  // The cells show the code and the blue cell shows the focus; the field under them shows neither.
+  // The cells show the code; the field over them shows only the web's focus ring, round the
+  // four cells, which stays when every cell is filled and none is blue.
   codeInput: {
     direction: 'ltr',
     textAlign: 'left',
     color: 'transparent',
-    outlineWidth: 0,
-    outlineStyle: 'solid',
+    ...Platform.select({
+      web: { opacity: 1, backgroundColor: 'transparent', borderRadius: 6, outlineOffset: 4 },
+    }),
   },
   cell: {
     width: 40,

@@ -7,11 +7,13 @@ export interface InputFieldProps {
   hint: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** The keyboard's Enter or done key. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
 /** The phone field: separators are dropped from typed and pasted text, 11 characters at most. */
-export function InputField({ hint, value, onChangeText, testID }: InputFieldProps) {
+export function InputField({ hint, value, onChangeText, onSubmit, testID }: InputFieldProps) {
   // The limit is applied here, after the filter: a native maxLength would cut a pasted
   // "0912 123 4567" before its spaces are gone.
   const onChange = (text: string) =>
@@ -35,6 +37,11 @@ export function InputField({ hint, value, onChangeText, testID }: InputFieldProp
         autoComplete="tel"
         autoCorrect={false}
         multiline={false}
+        onSubmitEditing={onSubmit}
+        returnKeyType="done"
+        // The field keeps the focus, so a refused number can be mended at once.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         style={styles.input}
       />
     </View>
@@ -42,7 +49,7 @@ export function InputField({ hint, value, onChangeText, testID }: InputFieldProp
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.grey100, borderRadius: 10, paddingHorizontal: 16 },
+  panel: { backgroundColor: palette.grey100, borderRadius: 10 },
   hint: {
     position: 'absolute',
     start: 16,
@@ -58,13 +65,13 @@ const styles = StyleSheet.create({
   input: {
     // Large text makes the field higher instead of cutting the number.
     minHeight: 56,
+    // The field fills the panel, so the web's focus ring goes round the whole panel.
+    paddingHorizontal: 16,
+    borderRadius: 10,
     fontFamily: fontFamily.light,
     fontSize: 20,
     color: palette.grey800,
     borderWidth: 0,
-    // The panel is the field's only frame; the web would draw its focus ring around it.
-    outlineWidth: 0,
-    outlineStyle: 'solid',
     // Digits alone read left to right, so the field would put them at the left; like the hint,
     // they belong at the right in this right-to-left app.
     textAlign: 'right',

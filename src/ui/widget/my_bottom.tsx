@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
   },
   // Over the border too, so the whole button takes the finger.
   clip: { flex: 1, margin: -1, overflow: 'hidden' },
-  touch: { flex: 1 },
+  // The web's focus ring is drawn inside the button, where the rounded clip leaves it whole.
+  touch: { flex: 1, outlineOffset: -4 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

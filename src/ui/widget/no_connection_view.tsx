@@ -31,7 +31,9 @@ export function NoConnectionView({
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.title}>خطا در اتصال به سرور!</Text>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        خطا در اتصال به سرور!
+      </Text>
       <Text style={styles.hint}>{hint}</Text>
       <View style={styles.retry}>
         <RetryButton
@@ -53,7 +55,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 24,
   },
-  picture: { width: 250, height: 250, alignSelf: 'center' },
+  // 250 across where there is room; a narrow or zoomed screen shrinks it to the column.
+  picture: { width: '100%', maxWidth: 250, aspectRatio: 1, alignSelf: 'center' },
   title: { fontSize: 22, textAlign: 'center', marginTop: 16 },
   hint: { fontSize: 18, textAlign: 'center', marginTop: 8 },
   retry: { marginTop: 24 },

@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderColor: ColorUtils.colorBaseG,
   },
-  content: { height: 50 },
+  // Large text makes it higher instead of cutting its label.
+  content: { minHeight: 50 },
   label: { color: ColorUtils.colorBaseG, fontSize: 16, fontFamily: fontFamily.bold },
 });

@@ -5,6 +5,11 @@ import { palette } from '../theme';
 
 export interface SignInFrameProps {
   testID: string;
+  /**
+   * What screen readers say for the logo as the page's heading, on a page without a title of
+   * its own; the logo is a plain picture when not given.
+   */
+  heading?: string;
   /** The page's own fields and button, under the logo. */
   children: ReactNode;
   /** Drawn over the page and outside the scrolling, such as the snack bar. */
@@ -12,7 +17,7 @@ export interface SignInFrameProps {
 }
 
 /** The sign-in pages' white page: the logo, half the screen wide, above the page's own part. */
-export function SignInFrame({ testID, children, overlay }: SignInFrameProps) {
+export function SignInFrame({ testID, heading, children, overlay }: SignInFrameProps) {
   const { width } = useWindowDimensions();
   return (
     <View testID={testID} style={styles.page}>
@@ -21,12 +26,20 @@ export function SignInFrame({ testID, children, overlay }: SignInFrameProps) {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Image
-          source={require('../../../assets/images/logo.png')}
-          style={[styles.logo, { width: width / 2, height: width / 2 }]}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <View
+          role={heading === undefined ? undefined : 'heading'}
+          aria-level={heading === undefined ? undefined : 1}
+          aria-label={heading}
+          accessible={heading !== undefined}
+          style={styles.logo}
+        >
+          <Image
+            source={require('../../../assets/images/logo.png')}
+            style={{ width: width / 2, height: width / 2 }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
         {children}
       </ScrollView>
       {overlay}

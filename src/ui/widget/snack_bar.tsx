@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
+import { onEscapeKey } from '../../platform/escape_key';
 import type { Snack } from '../../utils/use_snack';
 
 export interface SnackBarProps {
@@ -10,11 +12,16 @@ export interface SnackBarProps {
   testID: string;
 }
 
-/** A snack bar drawn afresh for every showing, so a repeated text shows again. */
+/**
+ * A snack bar drawn afresh for every showing, so a repeated text shows again. Escape puts it
+ * away before its time, as a tap does.
+ */
 export function SnackBar({ snack, onDismiss, testID }: SnackBarProps) {
   const theme = useTheme();
+  const shown = snack !== undefined;
+  useEffect(() => (shown ? onEscapeKey(onDismiss) : undefined), [shown, onDismiss]);
   return (
-    <Snackbar key={snack?.id} testID={testID} visible={snack !== undefined} onDismiss={onDismiss}>
+    <Snackbar key={snack?.id} testID={testID} visible={shown} onDismiss={onDismiss}>
       {/* The toolkit aligns its own text left, which the web does not mirror for right to left. */}
       <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.inverseOnSurface }]}>
         {snack?.text ?? ''}

@@ -9,9 +9,17 @@ export interface TitlePropertisProps {
   size: number;
 }
 
-/** A right-aligned title in IranYekanMedium. */
+/** A right-aligned title in IranYekanMedium: the page's heading for screen readers. */
 export function TitlePropertis({ text, size }: TitlePropertisProps) {
-  return <Text style={[styles.title, { fontSize: size, lineHeight: size * 1.6 }]}>{text}</Text>;
+  return (
+    <Text
+      role="heading"
+      aria-level={1}
+      style={[styles.title, { fontSize: size, lineHeight: size * 1.6 }]}
+    >
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
