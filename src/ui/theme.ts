@@ -39,6 +39,9 @@ export const appBarStyles = StyleSheet.create({
   header: GROWING_BAR,
   // The toolkit's icon buttons are 40 across; a finger needs 48.
   button: { width: 48, height: 48, borderRadius: 24, margin: 4 },
+  // The button's round clip would cut the web's focus ring drawn round it; drawn just inside,
+  // it stays whole.
+  buttonContent: { borderRadius: 24, outlineOffset: -3 },
   // White on the brand colours reads well only as large text.
   title: { color: palette.white, fontSize: 24, fontFamily: fontFamily.medium },
   bar: { ...GROWING_BAR, backgroundColor: ColorUtils.colorBaseG },

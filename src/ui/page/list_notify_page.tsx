@@ -195,6 +195,7 @@ function ListNotifyBody() {
       <Appbar.Header style={appBarStyles.bar} mode="center-aligned">
         <Appbar.Action
           style={appBarStyles.button}
+          contentStyle={appBarStyles.buttonContent}
           testID="list-notify-back"
           icon={{ source: 'arrow-right', direction: 'auto' }}
           size={24}

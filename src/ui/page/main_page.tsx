@@ -197,6 +197,7 @@ export function MainPage({ navigation, route }: Props) {
         {unread > 0 ? (
           <Appbar.Action
             style={appBarStyles.button}
+            contentStyle={appBarStyles.buttonContent}
             testID="unread-mail-button"
             icon="email-mark-as-unread"
             color={ColorUtils.colorBaseY}
@@ -208,6 +209,7 @@ export function MainPage({ navigation, route }: Props) {
         <Appbar.Action
           ref={menuButton}
           style={appBarStyles.button}
+          contentStyle={appBarStyles.buttonContent}
           testID="drawer-button"
           icon="menu"
           color={palette.white}
@@ -280,7 +282,8 @@ export function MainPage({ navigation, route }: Props) {
           initialFocus={stayButton}
           returnFocus={menuButton}
         >
-          <Dialog.Title style={styles.dialogTitle}>
+          {/* Below the page's own title, which stays the heading of the screen. */}
+          <Dialog.Title style={styles.dialogTitle} aria-level={2}>
             آیا مطمئن هستید میخواهید از حساب خود خارج شوید؟
           </Dialog.Title>
           <Dialog.Actions style={styles.dialogActions}>
@@ -291,7 +294,7 @@ export function MainPage({ navigation, route }: Props) {
               textColor={DIALOG_LABEL}
               accessibilityLabel="بله، خروج از حساب"
               onPress={signOut}
-              style={{ minWidth: buttonWidth }}
+              style={[styles.dialogButtonFrame, { minWidth: buttonWidth }]}
               contentStyle={styles.dialogButton}
               labelStyle={styles.dialogLabel}
             >
@@ -306,7 +309,7 @@ export function MainPage({ navigation, route }: Props) {
               // The toolkit types its ref as never empty; it is empty until the button is drawn.
               touchableRef={stayButton as RefObject<View>}
               onPress={() => setDialogOpen(false)}
-              style={{ minWidth: buttonWidth }}
+              style={[styles.dialogButtonFrame, { minWidth: buttonWidth }]}
               contentStyle={styles.dialogButton}
               labelStyle={styles.dialogLabel}
             >
@@ -344,6 +347,8 @@ const styles = StyleSheet.create({
   dialogTitle: { fontFamily: fontFamily.bold, fontSize: 16, textAlign: 'center', lineHeight: 28 },
   // Side by side while they fit; on a narrow or zoomed screen one above the other.
   dialogActions: { justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 8 },
+  // The row's gap spaces them, whether side by side or one above the other.
+  dialogButtonFrame: { marginHorizontal: 0 },
   // The least a finger needs; large text makes it higher.
   dialogButton: { minHeight: 48 },
   dialogLabel: { marginHorizontal: 16 },

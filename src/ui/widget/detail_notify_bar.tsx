@@ -11,6 +11,7 @@ export function DetailNotifyBar({ onBack }: { onBack: () => void }) {
     <Appbar.Header style={appBarStyles.bar}>
       <Appbar.Action
         style={appBarStyles.button}
+        contentStyle={appBarStyles.buttonContent}
         // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
         icon={{ source: 'arrow-left', direction: 'auto' }}
         testID="detail-notify-back"

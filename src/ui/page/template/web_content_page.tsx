@@ -101,6 +101,7 @@ export function WebContentPage({
       <Appbar.Header style={appBarStyles.bar}>
         <Appbar.Action
           style={appBarStyles.button}
+          contentStyle={appBarStyles.buttonContent}
           // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
           icon={{ source: 'arrow-left', direction: 'auto' }}
           testID={`${testID}-back`}
