@@ -14,6 +14,10 @@ export { _launchURL };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UpdatePage'>;
 
+// Shares of the screen's width: a narrow or zoomed screen keeps room for the button's 45 %.
+const BODY_MARGIN = 0.08;
+const PANEL_PADDING = 0.06;
+
 /** Offers the newer version on the server; the start-up ends here. */
 export function UpdatePage({ route }: Props) {
   const { width } = useWindowDimensions();
@@ -35,8 +39,11 @@ export function UpdatePage({ route }: Props) {
       <Appbar.Header style={[appBarStyles.header, styles.bar]} mode="center-aligned">
         <Appbar.Content title={<AppBarTitle text="به روز رسانی" style={styles.barTitle} />} />
       </Appbar.Header>
-      <View style={styles.body}>
-        <Surface style={styles.panel} elevation={3}>
+      <View style={[styles.body, { paddingHorizontal: Math.min(40, width * BODY_MARGIN) }]}>
+        <Surface
+          style={[styles.panel, { paddingHorizontal: Math.min(24, width * PANEL_PADDING) }]}
+          elevation={3}
+        >
           <Text style={styles.panelTitle}>نسخه جدید اپلیکیشن موجود میباشد!</Text>
           <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
             <Button
@@ -64,18 +71,19 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: ColorUtils.colorBaseY },
   // White on the orange would be 2.3:1; black is 9.3:1.
   barTitle: { fontSize: 22, textAlign: 'center', color: palette.black },
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
-  panel: {
-    borderRadius: 18,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    backgroundColor: palette.white,
-  },
+  body: { flex: 1, justifyContent: 'center' },
+  panel: { borderRadius: 18, paddingTop: 24, backgroundColor: palette.white },
   panelTitle: { textAlign: 'center', fontSize: 16 },
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center', paddingVertical: 20 },
   button: { borderRadius: 10 },
-  // The least a finger needs.
-  buttonContent: { height: 48 },
-  buttonLabel: { color: palette.white, fontSize: 20, lineHeight: 28, fontFamily: fontFamily.light },
+  // The least a finger needs; large text makes it higher.
+  buttonContent: { minHeight: 48 },
+  buttonLabel: {
+    color: palette.white,
+    fontSize: 20,
+    lineHeight: 28,
+    fontFamily: fontFamily.light,
+    marginHorizontal: 12,
+  },
 });
