@@ -20,6 +20,8 @@ export const palette = {
   grey900: '#212121',
   green800: '#2E7D32',
   blue: '#2196F3',
+  // The brand teal's hue, dark enough for text on white (5.3:1).
+  linkTeal: '#00796B',
 } as const;
 
 /** The text font families the app registers. */

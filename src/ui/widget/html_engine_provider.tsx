@@ -7,7 +7,6 @@ import {
   TRenderEngineProvider,
 } from '@native-html/render';
 
-import { ColorUtils } from '../../utils/colors';
 import { fontFamily, palette } from '../theme';
 
 const systemFonts = [...defaultSystemFonts, 'VazirLight', 'VazirBold', 'VazirMedium'];
@@ -33,10 +32,12 @@ const tagsStyles: MixedStyleRecord = {
   h6: bold,
   th: bold,
   p: { marginTop: 0, marginBottom: 12 },
+  // The brand teal is 3.4:1 on white, too light for text in a line; a darker teal of its hue
+  // reaches 5.3:1.
   a: {
-    color: ColorUtils.colorBaseG,
+    color: palette.linkTeal,
     textDecorationLine: 'underline',
-    textDecorationColor: ColorUtils.colorBaseG,
+    textDecorationColor: palette.linkTeal,
     // A finger-sized touch area around a link in a line of text; inline padding moves no text.
     paddingVertical: 12,
   },
