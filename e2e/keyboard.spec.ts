@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PHONES } from './support/dev_server_hooks';
+import { expect, openApp, test } from './support/fixtures';
+import { expectFocusRing } from './support/focus_ring';
+import { shown } from './support/screens';
+
+const WRONG_NUMBER = 'شماره موبایل خود را به درستی وارد کنید';
+
+/** Presses the key and checks where the focus went and that it shows. */
+async function press(page: Page, key: string, name: string, testID: string): Promise<void> {
+  await page.keyboard.press(key);
+  await expect(shown(page, testID)).toBeFocused();
+  await expectFocusRing(page, name);
+}
+
+test.describe('keyboard alone', () => {
+  test('the whole sign-in: Tab, Enter, Space, typing and Escape', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    const phone = DEMO_PHONES.withImage;
+    await openApp(page);
+    await expect(page.getByTestId('intro-slide-2')).toBeVisible();
+    await press(page, 'Tab', 'the ورود link', 'intro-enter');
+    await shot('keyboard-1-intro-link');
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+    await press(page, 'Tab', 'the phone field', 'login-phone');
+    await page.keyboard.type('0912');
+    // Enter in the field confirms, as the button does; the field keeps the focus.
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(WRONG_NUMBER)).toBeVisible();
+    await expect(page.getByTestId('login-phone')).toBeFocused();
+    await shot('keyboard-2-login-wrong-number');
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(WRONG_NUMBER)).toBeHidden();
+
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+    await page.keyboard.type(phone);
+    await press(page, 'Tab', 'the confirm button', 'login-confirm');
+    await shot('keyboard-3-login-confirm');
+    await page.keyboard.press('Space');
+
+    // The code page takes the typed digits at once.
+    await expect(page.getByTestId('page-VerifySmsToken')).toBeVisible();
+    await expect(page.getByTestId('verify-code')).toBeFocused();
+    const code = await server.smsCode(phone);
+    await page.keyboard.type(code!);
+    await expect(page.getByTestId('verify-cell-3')).toHaveText(code![3]);
+    await expectFocusRing(page, 'the filled code field');
+    await shot('keyboard-4-verify-code');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  });
+
+  for (const [key, name] of [
+    ['Enter', 'Enter'],
+    ['Space', 'Space'],
+  ]) {
+    test(`${name} on the intro's ورود opens the login page`, async ({ page }) => {
+      await openApp(page);
+      await expect(page.getByTestId('intro-slide-2')).toBeVisible();
+      await page.getByRole('link', { name: 'ورود' }).focus();
+      await page.keyboard.press(key);
+      await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('key_is_intro'))).toBe('true');
+    });
+  }
+
+  test('the drawer and the sign-out dialog keep the focus inside, close with Escape and give it back', async ({
+    page,
+    returningUser,
+    shot,
+  }) => {
+    await returningUser(DEMO_PHONES.withImage);
+    await openApp(page);
+    await expect(shown(page, 'main-browser').contentFrame().locator('#user-name')).toBeVisible();
+    await press(page, 'Tab', 'the unread-mail button', 'unread-mail-button');
+    await press(page, 'Tab', 'the menu button', 'drawer-button');
+
+    // Opened, the drawer has the focus; Tab goes round its five rows and never behind it.
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('drawer-messages')).toBeFocused();
+    const rows = ['drawer-rules', 'drawer-about', 'drawer-contact', 'drawer-sign-out'];
+    for (const row of rows) await press(page, 'Tab', row, row);
+    await press(page, 'Tab', 'the first row again', 'drawer-messages');
+    await press(page, 'Shift+Tab', 'the last row again', 'drawer-sign-out');
+    await shot('keyboard-5-drawer');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer-name')).toBeHidden();
+    await expect(page.getByTestId('drawer-button')).toBeFocused();
+
+    // The dialog starts on خیر, keeps Tab between its two buttons and closes with Escape.
+    await page.keyboard.press('Enter');
+    await press(page, 'Shift+Tab', 'the sign-out row', 'drawer-sign-out');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('sign-out-no')).toBeFocused();
+    await expectFocusRing(page, 'خیر');
+    await press(page, 'Tab', 'بله', 'sign-out-yes');
+    await press(page, 'Tab', 'خیر again', 'sign-out-no');
+    await press(page, 'Shift+Tab', 'بله again', 'sign-out-yes');
+    await shot('keyboard-6-sign-out-dialog');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('sign-out-dialog')).toBeHidden();
+    await expect(page.getByTestId('drawer-button')).toBeFocused();
+
+    // Enter on خیر closes it too; Enter on بله signs out.
+    await page.keyboard.press('Enter');
+    await press(page, 'Shift+Tab', 'the sign-out row', 'drawer-sign-out');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('sign-out-no')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('sign-out-dialog')).toBeHidden();
+    await expect(page.getByTestId('drawer-button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await press(page, 'Shift+Tab', 'the sign-out row', 'drawer-sign-out');
+    await page.keyboard.press('Enter');
+    await press(page, 'Tab', 'بله', 'sign-out-yes');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible({ timeout: 15_000 });
+  });
+});
