@@ -1,8 +1,11 @@
-// The web build's pressables take the DOM's key events; phones have no such prop.
-import type { NativeSyntheticEvent } from 'react-native';
+// The web build's pressables and texts take the DOM's key events; phones have no such prop.
+import type { KeyDownHandler } from './ui/widget/link_keys';
 
 declare module 'react-native' {
   interface PressableProps {
-    onKeyDown?: (event: NativeSyntheticEvent<{ key: string }>) => void;
+    onKeyDown?: KeyDownHandler;
+  }
+  interface TextProps {
+    onKeyDown?: KeyDownHandler;
   }
 }

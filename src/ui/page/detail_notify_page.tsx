@@ -30,6 +30,7 @@ import { urlNotifiAddress } from '../url_notifi_address';
 import { useClosingBack } from '../use_closing_back';
 import { DetailNotifyBar } from '../widget/detail_notify_bar';
 import { HtmlEngineProvider } from '../widget/html_engine_provider';
+import { HtmlLink } from '../widget/html_link';
 import { splitHtml } from '../widget/html_parts';
 import { ProgressRing } from '../widget/progress_ring';
 
@@ -40,6 +41,7 @@ const BODY_PADDING = 16;
 // About a screenful of body is drawn with the page; the rest follows a part per frame.
 const FIRST_PART_CHARS = 2048;
 const LATER_PART_CHARS = 16384;
+const RENDERERS = { a: HtmlLink };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailNotifyPage'>;
 
@@ -72,7 +74,7 @@ export function DetailNotifyPage({ route, navigation }: Props) {
     <View testID="detail-notify-page" style={styles.page}>
       <DetailNotifyBar onBack={doubleClickBack} />
       <HtmlEngineProvider>
-        <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={RENDERERS}>
           {notificationId === undefined ? (
             // Nothing identifies the message to the server, so there is no visit to wait for.
             message
