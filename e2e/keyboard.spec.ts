@@ -14,6 +14,15 @@ async function press(page: Page, key: string, name: string, testID: string): Pro
   await expectFocusRing(page, name);
 }
 
+/** From the menu button: opens the drawer, goes back round to its last row and asks to sign out. */
+async function openSignOutDialog(page: Page): Promise<void> {
+  await page.keyboard.press('Enter');
+  await press(page, 'Shift+Tab', 'the sign-out row', 'drawer-sign-out');
+  await page.keyboard.press('Enter');
+  // The dialog starts on خیر, the answer that changes nothing.
+  await expect(page.getByTestId('sign-out-no')).toBeFocused();
+}
+
 test.describe('keyboard alone', () => {
   test('the whole sign-in: Tab, Enter, Space, typing and Escape', async ({
     page,
@@ -93,11 +102,8 @@ test.describe('keyboard alone', () => {
     await expect(page.getByTestId('drawer-name')).toBeHidden();
     await expect(page.getByTestId('drawer-button')).toBeFocused();
 
-    // The dialog starts on خیر, keeps Tab between its two buttons and closes with Escape.
-    await page.keyboard.press('Enter');
-    await press(page, 'Shift+Tab', 'the sign-out row', 'drawer-sign-out');
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('sign-out-no')).toBeFocused();
+    // The dialog keeps Tab between its two buttons and closes with Escape.
+    await openSignOutDialog(page);
     await expectFocusRing(page, 'خیر');
     await press(page, 'Tab', 'بله', 'sign-out-yes');
     await press(page, 'Tab', 'خیر again', 'sign-out-no');
@@ -108,18 +114,28 @@ test.describe('keyboard alone', () => {
     await expect(page.getByTestId('drawer-button')).toBeFocused();
 
     // Enter on خیر closes it too; Enter on بله signs out.
-    await page.keyboard.press('Enter');
-    await press(page, 'Shift+Tab', 'the sign-out row', 'drawer-sign-out');
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('sign-out-no')).toBeFocused();
+    await openSignOutDialog(page);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('sign-out-dialog')).toBeHidden();
     await expect(page.getByTestId('drawer-button')).toBeFocused();
-    await page.keyboard.press('Enter');
-    await press(page, 'Shift+Tab', 'the sign-out row', 'drawer-sign-out');
-    await page.keyboard.press('Enter');
+    await openSignOutDialog(page);
     await press(page, 'Tab', 'بله', 'sign-out-yes');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('Enter on a link in a message body opens its page', async ({ page, returningUser }) => {
+    await returningUser(DEMO_PHONES.withImage);
+    await openApp(page);
+    await page.getByRole('button', { name: 'باز کردن منو' }).click();
+    await page.getByTestId('drawer-messages').click();
+    await shown(page, 'item-notify-5').click();
+    await expect(page.getByText('صفحه قوانین')).toBeVisible();
+    await press(page, 'Tab', 'the back button', 'detail-notify-back');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('link', { name: 'صفحه قوانین' })).toBeFocused();
+    await expectFocusRing(page, 'the link in the body');
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'url-notifi-page')).toBeVisible();
   });
 });
