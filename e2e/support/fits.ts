@@ -25,7 +25,9 @@ export function unfitting(page: Page): Promise<string[]> {
       }
     }
 
-    for (const control of document.querySelectorAll<HTMLElement>('[role="button"], [role="link"]')) {
+    for (const control of document.querySelectorAll<HTMLElement>(
+      '[role="button"], [role="link"]',
+    )) {
       if (!shown(control)) continue;
       const box = control.getBoundingClientRect();
       for (let at = control.parentElement; at && at !== document.body; at = at.parentElement) {

@@ -64,7 +64,8 @@ export async function expectRingsAllRound(page: Page, screen: string): Promise<v
     await page.keyboard.press('Tab');
     const met = await page.evaluate(() => {
       const control = document.activeElement;
-      if (control === null || control === document.body || control.tagName === 'IFRAME') return true;
+      if (control === null || control === document.body || control.tagName === 'IFRAME')
+        return true;
       if (control.hasAttribute('data-ring-checked')) return true;
       control.setAttribute('data-ring-checked', '');
       return false;

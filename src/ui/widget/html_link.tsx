@@ -11,5 +11,7 @@ export const HtmlLink: CustomTextualRenderer = (props) => {
   if (onPress === undefined) return <Renderer {...rendererProps} />;
   // The page's link handler reads the address alone, never the event.
   const press = () => onPress({} as GestureResponderEvent);
-  return <Renderer {...rendererProps} textProps={{ ...textProps, onKeyDown: linkKeyDown(press) }} />;
+  return (
+    <Renderer {...rendererProps} textProps={{ ...textProps, onKeyDown: linkKeyDown(press) }} />
+  );
 };

@@ -70,11 +70,14 @@ describe('numbers as people paste them', () => {
     expect(isPhoneNumber(field)).toBe(valid);
   });
 
-  test.each(['00989121234567', '+989121234567'])('%s typed key by key ends as the 09 number', (keys) => {
-    let field = '';
-    for (const key of keys) field = phoneField(field, field + key);
-    expect(field).toBe('09121234567');
-  });
+  test.each(['00989121234567', '+989121234567'])(
+    '%s typed key by key ends as the 09 number',
+    (keys) => {
+      let field = '';
+      for (const key of keys) field = phoneField(field, field + key);
+      expect(field).toBe('09121234567');
+    },
+  );
 });
 
 describe('code field filter', () => {
