@@ -55,9 +55,15 @@ export class DevServerHooks {
     return ((await this.call('POST', '/__test/notifications', request)) as { count: number }).count;
   }
 
-  /** A signed-in session for the phone, without the SMS round. */
-  async createToken(phone: string): Promise<string> {
-    return ((await this.call('POST', '/__test/token', { phone })) as { token: string }).token;
+  /** A signed-in session for the phone, without the SMS round; `token` when it is given. */
+  async createToken(phone: string, token?: string): Promise<string> {
+    return ((await this.call('POST', '/__test/token', { phone, token })) as { token: string })
+      .token;
+  }
+
+  /** The next session the server opens, a sign-in's included, gets `token`. */
+  async chooseNextToken(token: string): Promise<void> {
+    await this.call('POST', '/__test/nextToken', { token });
   }
 
   /** Sets the server clock's offset (not cumulative: 0 puts it back). */

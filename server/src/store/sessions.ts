@@ -24,6 +24,8 @@ export class SessionsStore {
     [string, number, number, number, string | null, string | null, string | null, string | null]
   >;
   private readonly owner: Database.Statement<[string, number], { user_id: number }>;
+  /** Tokens the next sessions open with instead of random ones; only test hooks choose them. */
+  private readonly chosen: string[] = [];
 
   constructor(db: Database.Database) {
     this.insert = db.prepare(`
@@ -35,7 +37,7 @@ export class SessionsStore {
 
   /** Opens a session and gives its token. */
   create(userId: number, now: number, lifetimeMs: number, device?: DeviceInfo): string {
-    const token = newToken();
+    const token = this.chosen.shift() ?? newToken();
     this.insert.run(
       hashToken(token),
       userId,
@@ -47,6 +49,15 @@ export class SessionsStore {
       device?.pushToken ?? null,
     );
     return token;
+  }
+
+  /** The next session, whoever opens it, gets `token`. */
+  chooseNextToken(token: string): void {
+    this.chosen.push(token);
+  }
+
+  forgetChosenTokens(): void {
+    this.chosen.length = 0;
   }
 
   /** The user of a live session, or undefined for an unknown or expired token. */

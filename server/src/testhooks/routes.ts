@@ -11,6 +11,14 @@ const LIMITS = { count: 20_000, bodyBytes: 2_000_000, links: 1_000, totalBytes: 
 
 type Body = Record<string, unknown>;
 
+const TOKEN_PROBLEM = '"token" must be a text of 1 to 512 characters';
+
+/** A token a test chose; undefined when none was given, null when it is unusable. */
+function chosenToken(value: unknown): string | null | undefined {
+  if (value === undefined) return undefined;
+  return typeof value === 'string' && value !== '' && Fields.token.read(value) ? value : null;
+}
+
 function badRequest(reply: FastifyReply, error: string): FastifyReply {
   return reply.code(400).send({ error });
 }
@@ -58,6 +66,7 @@ export function registerTestHooks(
 
   app.post('/reset', () => {
     platform.database.reset();
+    platform.sessions.forgetChosenTokens();
     board.clear();
     platform.clock.setOffset(0);
     return { ok: true };
@@ -112,10 +121,22 @@ export function registerTestHooks(
     return { offsetMs };
   });
 
+  // A chosen token lets a test try the characters a random one never holds.
   app.post('/token', (request, reply) => {
-    const user = userByPhone(isRecord(request.body) ? request.body.phone : undefined);
+    const body = isRecord(request.body) ? request.body : {};
+    const user = userByPhone(body.phone);
     if (!user) return reply.code(404).send({ error: 'no user with this phone' });
+    const chosen = chosenToken(body.token);
+    if (chosen === null) return badRequest(reply, TOKEN_PROBLEM);
+    if (chosen !== undefined) platform.sessions.chooseNextToken(chosen);
     const now = platform.clock.now();
     return { token: platform.sessions.create(user.id, now, SIGN_IN_POLICY.sessionLifetimeMs) };
+  });
+
+  app.post('/nextToken', (request, reply) => {
+    const chosen = chosenToken(isRecord(request.body) ? request.body.token : undefined);
+    if (chosen == null) return badRequest(reply, TOKEN_PROBLEM);
+    platform.sessions.chooseNextToken(chosen);
+    return { ok: true };
   });
 }

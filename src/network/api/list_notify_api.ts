@@ -19,7 +19,7 @@ export class ListNotifyApi {
     signal?: AbortSignal,
     onFirstPart?: (model: NotifyListModel) => void,
   ): Promise<NotifyListModel> {
-    const url = apiUrl('getNotifUser?token=' + token);
+    const url = apiUrl('getNotifUser?token=' + encodeURIComponent(token));
     const onAnswerStart =
       onFirstPart &&
       ((start: string) => {

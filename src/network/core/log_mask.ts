@@ -32,22 +32,78 @@ export function maskQueryToken(text: string): string {
   return text.replace(QUERY_TOKEN, `$1${MASK}`);
 }
 
-function isPlainObject(value: unknown): value is object {
+function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
 
-/** A copy of a decoded JSON value with the members named in `secrets` masked, at any depth. */
-export function maskMembers(value: unknown, secrets: readonly string[]): unknown {
-  if (Array.isArray(value)) return value.map((item: unknown) => maskMembers(item, secrets));
-  if (!isPlainObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, member]) => [
-      key,
-      secrets.includes(key) ? MASK : maskMembers(member, secrets),
-    ]),
-  );
+// Text to write as it stands, told apart from the values still to be written: no decoded JSON
+// value has a symbol key.
+const LITERAL = Symbol('literal');
+type Literal = { readonly [LITERAL]: string };
+const literal = (text: string): Literal => ({ [LITERAL]: text });
+const isLiteral = (value: unknown): value is Literal =>
+  typeof value === 'object' && value !== null && LITERAL in value;
+
+const COMMA = literal(',');
+const ARRAY_END = literal(']');
+const OBJECT_END = literal('}');
+const MASKED = literal(JSON.stringify(MASK));
+
+const skipped = (member: unknown) => member === undefined || typeof member === 'function';
+
+/** JSON's own text of a value without members; what JSON cannot write, as null. */
+function leafText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? 'null';
+  } catch {
+    return 'null';
+  }
+}
+
+/** Puts a list's items on the stack, the first on top, as JSON writes them. */
+function pushItems(todo: unknown[], list: readonly unknown[]): string {
+  todo.push(ARRAY_END);
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    todo.push(skipped(list[i]) ? null : list[i]);
+    if (i > 0) todo.push(COMMA);
+  }
+  return '[';
+}
+
+/** Puts an object's members on the stack, the first on top, `secrets` masked. */
+function pushMembers(
+  todo: unknown[],
+  object: Record<string, unknown>,
+  secrets: readonly string[],
+): string {
+  const keys = Object.keys(object).filter((key) => !skipped(object[key]));
+  todo.push(OBJECT_END);
+  for (let i = keys.length - 1; i >= 0; i -= 1) {
+    const key = keys[i];
+    todo.push(secrets.includes(key) ? MASKED : object[key]);
+    todo.push(literal(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`));
+  }
+  return '{';
+}
+
+/**
+ * The compact JSON text of a decoded value with the members named in `secrets` masked, at any
+ * depth. Written from a stack of its own, not by recursion: an answer nested a hundred thousand
+ * levels deep overflows the call stack of a recursive writer, JSON.stringify's included.
+ */
+export function maskedJson(value: unknown, secrets: readonly string[]): string {
+  let text = '';
+  const todo: unknown[] = [value];
+  while (todo.length > 0) {
+    const next = todo.pop();
+    if (isLiteral(next)) text += next[LITERAL];
+    else if (Array.isArray(next)) text += pushItems(todo, next);
+    else if (isPlainObject(next)) text += pushMembers(todo, next, secrets);
+    else text += leafText(next);
+  }
+  return text;
 }
 
 const CLOSING: Record<string, string> = { '{': '}', '[': ']' };

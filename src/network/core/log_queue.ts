@@ -11,8 +11,18 @@ let cancelScheduled: (() => void) | undefined;
 // the line; printed as its own copy, the console's limit on kept lines frees old text.
 const ownCopy = (line: string) => (line.length > 64 ? (line + ' ').slice(0, -1) : line);
 
+/** The block's lines; one that cannot be built says so in a line of its own and throws nothing. */
+export function linesOf(block: LogBlock): readonly string[] {
+  try {
+    return block();
+  } catch (error) {
+    const kind = error instanceof Error ? error.name : typeof error;
+    return [`*** log block could not be written (${kind}) ***`];
+  }
+}
+
 function printBlock(block: LogBlock): void {
-  for (const line of block()) console.log(ownCopy(line));
+  for (const line of linesOf(block)) console.log(ownCopy(line));
 }
 
 /** Prints every waiting block now, each whole, in the order they came. */

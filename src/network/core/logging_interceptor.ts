@@ -3,12 +3,12 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import {
   ANSWER_SECRETS,
   MASK,
-  maskMembers,
+  maskedJson,
   maskMembersInText,
   maskQueryToken,
   REQUEST_SECRETS,
 } from './log_mask';
-import { printInOrder, printLater } from './log_queue';
+import { linesOf, printInOrder, printLater } from './log_queue';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './timed_adapter';
 
 export const MULTIPART = 'multipart/form-data';
@@ -64,7 +64,9 @@ function textForm(value: unknown): string {
 
 /** A body with its `secrets` members masked, ready for its text form. */
 function maskedBody(body: unknown, secrets: readonly string[]): unknown {
-  return typeof body === 'string' ? maskMembersInText(body, secrets) : maskMembers(body, secrets);
+  if (typeof body === 'string') return maskMembersInText(body, secrets);
+  if (body == null || body instanceof FormData) return body;
+  return maskedJson(body, secrets);
 }
 
 /** The content type a request goes out with: a form's own, else the one its options hold. */
@@ -144,7 +146,7 @@ export class LoggingInterceptor {
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const lines = this.requestLines(config);
+    const lines = linesOf(() => this.requestLines(config));
     printInOrder(() => lines);
     return config;
   }
@@ -157,7 +159,7 @@ export class LoggingInterceptor {
 
   onError(error: AxiosError): Promise<never> {
     if (this.error) {
-      const lines = this.errorLines(error);
+      const lines = linesOf(() => this.errorLines(error));
       printInOrder(() => lines);
     }
     return Promise.reject(error);

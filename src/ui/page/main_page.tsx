@@ -86,7 +86,9 @@ export function MainPage({ navigation, route }: Props) {
   const backPressed = useRef(route.params.backPressed);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const controller = useRef<WebBrowserController | undefined>(undefined);
-  const [startUrl] = useState(() => `${serverUrl()}/loginWithToken?token=${G.token ?? ''}`);
+  const [startUrl] = useState(
+    () => `${serverUrl()}/loginWithToken?token=${encodeURIComponent(G.token ?? '')}`,
+  );
   const [progress, setProgress] = useState(0);
   const [drawerOpen, setDrawerOpen] = useOverlay();
   const [dialogOpen, setDialogOpen] = useOverlay();

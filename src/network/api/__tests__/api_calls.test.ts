@@ -380,3 +380,14 @@ test('getListNotify with the empty token: the address ends in "?token="', async 
   await failureOf(() => new ListNotifyApi().getListNotify(''));
   expect(log).toContain(`uri: ${server.baseUrl}${API}getNotifUser?token=`);
 });
+
+test('a token holding + / = & # reaches the server whole, and the log masks all of it', async () => {
+  const odd = await server.createToken(PHONE, 'a+b/c=d&cd#e');
+  const expected = await new ListNotifyApi().getListNotify(token);
+  log.length = 0;
+  const list = await new ListNotifyApi().getListNotify(odd);
+  expect(list.toJson()).toEqual(expected.toJson());
+  const uri = log.find((line) => line.startsWith('uri: ') && line.includes('getNotifUser'));
+  expect(uri).toBe(`uri: ${server.baseUrl}${API}getNotifUser?token=***`);
+  expect(log.join('\n')).not.toMatch(/a\+b|a%2Bb|cd#e|cd%23e/);
+});

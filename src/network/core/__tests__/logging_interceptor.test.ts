@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 
 import {
   ANSWER_SECRETS,
-  maskMembers,
+  maskedJson,
   maskMembersInText,
   maskQueryToken,
   REQUEST_SECRETS,
@@ -119,7 +119,7 @@ describe('masks', () => {
         list: [{ token: 1 }, 'token'],
       },
     };
-    expect(maskMembers(answer, ['token', 'password', 'remember_token'])).toEqual({
+    expect(JSON.parse(maskedJson(answer, ['token', 'password', 'remember_token']))).toEqual({
       status_code: 200,
       data: {
         token: '***',
@@ -128,6 +128,15 @@ describe('masks', () => {
       },
     });
     expect(answer.data.token).toBe('tk');
+  });
+
+  test.each([
+    ['members left out as JSON leaves them', { a: undefined, b: () => 1, c: 1 }],
+    ['list items JSON writes as null', [undefined, () => 1, Number.NaN, 2]],
+    ['keys and texts that need escaping', { 'a"\\': 'x\n"y', '': [{}, []] }],
+    ['an empty object and list', { o: {}, l: [] }],
+  ])("the masked text is JSON.stringify's own: %s", (_, value) => {
+    expect(maskedJson(value, ['token'])).toBe(JSON.stringify(value));
   });
 
   test('members of JSON text that could not be decoded are masked', () => {
@@ -158,7 +167,7 @@ describe('masks', () => {
         .map((key) => [key, '***']),
     );
     const answer = { data: { user: [user] } };
-    expect(maskMembers(answer, ANSWER_SECRETS)).toEqual({
+    expect(JSON.parse(maskedJson(answer, ANSWER_SECRETS))).toEqual({
       data: { user: [{ ...kept, ...personal }] },
     });
     const masked = maskMembersInText(JSON.stringify(answer).slice(0, -2), ANSWER_SECRETS);
@@ -169,7 +178,7 @@ describe('masks', () => {
 
   test('request members the sign-in sends stay readable', () => {
     const signIn = { phone: '0912', code: '1', os: 'Android', device: 'Phone', version: '14' };
-    expect(maskMembers(signIn, REQUEST_SECRETS)).toEqual({ ...signIn, code: '***' });
+    expect(maskedJson(signIn, REQUEST_SECRETS)).toBe(JSON.stringify({ ...signIn, code: '***' }));
   });
 
   test('a failure text form is masked', () => {

@@ -12,6 +12,7 @@ import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '../timed_adapter';
 import { WebService } from '../web_service';
 
 const API = '/api/application/v-1/';
+const MARKER = '<<Log follows the previous line: ';
 const PHONE = DEMO_PHONES.withImage;
 
 let server: DevServerHandle;
@@ -149,6 +150,50 @@ describe('log blocks, line by line', () => {
     expect(WebService.getDio()).toBe(dio);
   });
 });
+
+/** A loopback server that answers every request with `body` as JSON. */
+async function answering(body: string): Promise<{ origin: string; close(): void }> {
+  const host = http.createServer((_, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' }).end(body);
+  });
+  await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+  const { port } = host.address() as net.AddressInfo;
+  return { origin: `http://127.0.0.1:${port}`, close: () => host.close() };
+}
+
+const DEPTH = 100_000;
+const nested = (open: string, inner: string, close: string) =>
+  open.repeat(DEPTH) + inner + close.repeat(DEPTH);
+
+test.each([
+  ['lists', nested('[', '{"token":"deep-secret"}', ']'), nested('[', '{"token":"***"}', ']')],
+  [
+    'objects',
+    nested('{"a":', '{"password":"deep-secret","n":1}', '}'),
+    nested('{"a":', '{"password":"***","n":1}', '}'),
+  ],
+])(
+  'an answer nested %s 100,000 levels deep logs its whole block, masked',
+  async (_, deep, masked) => {
+    const lines = captureLog();
+    const host = await answering(`{"status_code":200,"data":${deep}}`);
+    try {
+      const answer = await dio.get(`${host.origin}/deep`);
+      expect(answer.status).toBe(200);
+      flushLog();
+    } finally {
+      host.close();
+    }
+    const block = lines.slice(lines.indexOf('*** Response ***'));
+    const start = block.indexOf('Response Text:') + 1;
+    const text = block.slice(start, block.indexOf('', start));
+    expect(text.map((line, i) => (i === 0 ? line : line.slice(MARKER.length))).join('')).toBe(
+      `{"status_code":200,"data":${masked}}`,
+    );
+    expect(block).toContain('***************');
+    expect(lines.join('\n')).not.toContain('deep-secret');
+  },
+);
 
 /** A loopback server that sends every request on to `target`. */
 async function redirector(target: string): Promise<{ origin: string; close(): void }> {
