@@ -17,6 +17,7 @@ import {
   SuccessVersionUpdateState,
   type VersionUpdateState,
 } from './state/version_update_state';
+import { isReadingFailure } from '../network/api/answer';
 import { CheckTokenApi } from '../network/api/check_token_api';
 import { ListNotifyApi } from '../network/api/list_notify_api';
 import { VersionUpdateApi } from '../network/api/version_update_api';
@@ -53,7 +54,7 @@ export class VersionBloc extends Bloc<VersionUpdateEvent, VersionUpdateState> {
       yield await outcome(
         () => this._listNotifyApi.getListNotify(event.token, this.closing),
         (model) => new SuccessNotifyListState(model),
-        (text) => new FailNotifyListState(text),
+        (text, error) => new FailNotifyListState(text, isReadingFailure(error)),
       );
     }
   }

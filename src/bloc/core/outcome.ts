@@ -5,11 +5,11 @@
 export async function outcome<Record, State>(
   call: () => Promise<Record>,
   success: (record: Record) => NoInfer<State>,
-  failure: (text: string) => NoInfer<State>,
+  failure: (text: string, error: unknown) => NoInfer<State>,
 ): Promise<State> {
   try {
     return success(await call());
   } catch (error) {
-    return failure(String(error));
+    return failure(String(error), error);
   }
 }

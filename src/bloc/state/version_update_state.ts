@@ -38,7 +38,11 @@ export class SuccessNotifyListState extends VersionUpdateState {
 }
 
 export class FailNotifyListState extends VersionUpdateState {
-  constructor(readonly message: string) {
+  /** `unreadable`: the list came but could not be read, unlike a refusal or no connection. */
+  constructor(
+    readonly message: string,
+    readonly unreadable = false,
+  ) {
     super();
   }
 }

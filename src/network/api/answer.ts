@@ -11,6 +11,11 @@ export function connectionFailure(): Exception {
   return new Exception(CONNECTION_FAILURE);
 }
 
+/** The answer came but could not be read: not a JSON object, or a value of the wrong type. */
+export function isReadingFailure(error: unknown): boolean {
+  return error instanceof TypeError;
+}
+
 /** The full address of an API path, query included. */
 export function apiUrl(path: string): string {
   return `${serverUrl()}/api/application/v-1/${path}`;

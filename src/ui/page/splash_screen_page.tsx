@@ -39,6 +39,9 @@ import { SnackBar } from '../widget/snack_bar';
 const FALLBACK_DURATION_MS = 1_350_000;
 const INTRO: ScreenRoute = { name: 'SliderIntroPage' };
 const LOGIN: ScreenRoute = { name: 'LoginPage' };
+const MAIN: ScreenRoute = { name: 'MainPage', params: { backPressed: false } };
+const UNREADABLE_LIST =
+  'The notification list could not be read; starting without an unread count:';
 const PAGE_MAP = new Map<number, ScreenRoute>([
   [1, INTRO],
   [2, LOGIN],
@@ -102,7 +105,12 @@ function SplashScreenBody() {
       replaceWith(navigation, LOGIN);
     } else if (state instanceof SuccessNotifyListState) {
       G.numberNotif = countUnread(state.model);
-      replaceWith(navigation, { name: 'MainPage', params: { backPressed: false } });
+      replaceWith(navigation, MAIN);
+    } else if (state instanceof FailNotifyListState && state.unreadable) {
+      // Retrying would fetch the same list again: one bad message must not keep the user out.
+      console.log(`${UNREADABLE_LIST} ${state.message}`);
+      G.numberNotif = 0;
+      replaceWith(navigation, MAIN);
     } else if (state instanceof FailNotifyListState) {
       showSnack(state.message);
     }

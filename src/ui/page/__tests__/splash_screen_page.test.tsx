@@ -1,8 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
+import {
+  DEMO_PHONES,
+  startDevServer,
+  type DevServerHandle,
+  type Fault,
+  type JsonValue,
+} from '../../../../server/testing';
 import { BaseQavlin } from '../../../base_qavlin';
 import { G, resetSession } from '../../../global';
+import { CONNECTION_FAILURE } from '../../../network/api/answer';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
 import { SplashScreenPage } from '../splash_screen_page';
@@ -86,6 +93,37 @@ describe('splash routing', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ backPressed: false });
     expect(G.numberNotif).toBe(3);
     expect(G.token).toBe(token);
+  });
+
+  const listBody = (data: JsonValue) => ({ status: 'success', status_code: 200, data });
+  test.each<[string, Fault]>([
+    ['one item of the wrong type', { path: LIST_PATH, kind: 'wrongType', at: 'data.0.title' }],
+    ['a null item', { path: LIST_PATH, kind: 'wrongType', body: listBody([null]) }],
+    ['data that is no list', { path: LIST_PATH, kind: 'wrongType', body: listBody({ id: 1 }) }],
+    ['a cut answer', { path: LIST_PATH, kind: 'malformed' }],
+  ])(
+    'a list that came but holds %s goes on to the main page with no unread count',
+    async (_, fault) => {
+      await storeSession(await server.createToken(DEMO_PHONES.withImage));
+      await server.setFault(fault);
+      G.numberNotif = 5;
+      const { navigationRef } = renderSplash();
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MainPage'));
+      expect(G.numberNotif).toBe(0);
+      expect(loggedLines()).toContainEqual(
+        expect.stringMatching(/^The notification list could not be read; .*TypeError: /),
+      );
+    },
+  );
+
+  test('a list the server cannot be reached for keeps the splash and its snack bar', async () => {
+    await storeSession(await server.createToken(DEMO_PHONES.withImage));
+    await server.setFault({ path: LIST_PATH, kind: 'http500' });
+    const { stack } = renderSplash();
+    expect(
+      await screen.findByText(`Exception: ${CONNECTION_FAILURE}`, {}, { timeout: 4000 }),
+    ).toBeOnTheScreen();
+    expect(stack()).toEqual(['SplashScreenPage']);
   });
 
   test('a failed list shows its text unchanged in a snack bar, then a retry that runs the gate', async () => {
