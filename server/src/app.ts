@@ -2,11 +2,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerJsonParser } from './api/bodies';
 import { registerContentRoutes } from './api/contentRoutes';

@@ -13,6 +13,17 @@ const DONE = 100;
 const LOAD_FAILED = -1;
 const LOAD_FAILED_TEXT = 'The page could not be loaded';
 const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+// No allow-top-navigation of any kind: a page in the frame, of whatever origin, never replaces
+// the app. Popups leave the sandbox, so an outside link opened in a new window works as usual.
+const SANDBOX = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-same-origin',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-modals',
+  'allow-downloads',
+].join(' ');
 
 /** A frame's window with its own realm's constructors and console. */
 type FrameWindow = Window & typeof globalThis;
@@ -203,7 +214,13 @@ export const WebBrowser = function WebBrowser({
 
   return (
     <View style={styles.box}>
-      <iframe ref={frame} title={accessibilityLabel} data-testid={testID} style={FRAME_STYLE} />
+      <iframe
+        ref={frame}
+        title={accessibilityLabel}
+        data-testid={testID}
+        sandbox={SANDBOX}
+        style={FRAME_STYLE}
+      />
     </View>
   );
 } satisfies WebBrowserComponent;

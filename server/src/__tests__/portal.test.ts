@@ -165,6 +165,19 @@ describe('files', () => {
     expect(await response.text()).toBe('console.log(1)');
   });
 
+  it('lets the app run only its own scripts and be framed only by its own pages', async () => {
+    const policy = (await page('/app/')).headers.get('content-security-policy') ?? '';
+    const directives = new Map(
+      policy.split(';').map((part) => {
+        const [name, ...values] = part.trim().split(/\s+/);
+        return [name, values.join(' ')];
+      }),
+    );
+    expect(directives.get('frame-ancestors')).toBe("'self'");
+    expect(directives.get('script-src')).toBe("'self'");
+    expect(directives.get('object-src')).toBe("'none'");
+  });
+
   it('gives the index page for client routes and 404 for missing files', async () => {
     const route = await page('/app/notifications/12');
     expect([route.status, await route.text()]).toEqual([200, '<!DOCTYPE html><title>app</title>']);

@@ -10,11 +10,7 @@ describe('request log', () => {
       '{"url":"/p?a=1&token=a b#c&d=2"}',
       '{"url":"/p?a=1&token=***&d=2"}',
     ],
-    [
-      'an escaped quote inside',
-      '{"url":"/p?token=ab\\"cd","x":1}',
-      '{"url":"/p?token=***","x":1}',
-    ],
+    ['an escaped quote inside', '{"url":"/p?token=ab\\"cd","x":1}', '{"url":"/p?token=***","x":1}'],
     ['an empty value stays visible', '{"url":"/p?token="}', '{"url":"/p?token="}'],
   ])('a line masks %s', (_, line, masked) => {
     expect(maskQueryTokens(line)).toBe(masked);

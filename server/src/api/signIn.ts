@@ -42,7 +42,8 @@ export class SignInService {
     const recent = codes.issuedSince(phone, now - SIGN_IN_POLICY.sendWindowMs);
     if (recent >= SIGN_IN_POLICY.maxSendsPerWindow) throw Refusals.tooManySends();
     const fromClient = codes.issuedToClientSince(client, now - SIGN_IN_POLICY.clientWindowMs);
-    if (fromClient >= SIGN_IN_POLICY.maxSendsPerClientWindow) throw Refusals.tooManySendsFromClient();
+    if (fromClient >= SIGN_IN_POLICY.maxSendsPerClientWindow)
+      throw Refusals.tooManySendsFromClient();
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     codes.issue(phone, code, now, SIGN_IN_POLICY.codeLifetimeMs, client);
     this.sendSms(phone, code);

@@ -5,6 +5,7 @@ export interface GeneratedMessages {
   unreadEvery: number;
   bodyBytes: number;
   linksPerBody: number;
+  link: string | null;
   /** Milliseconds since 1970: the first message is the newest. */
   now: number;
 }
@@ -37,7 +38,7 @@ export function* generateMessages(options: GeneratedMessages): Generator<NewNoti
       img: `/public/images/notif${((i - 1) % 4) + 1}.png`,
       content,
       sm_description: `خلاصه پیام آزمایشی شماره ${i} برای نمایش در فهرست پیام‌ها`,
-      link: null,
+      link: options.link,
       created_at: newest - i,
       visit: unread ? 0 : 1,
     };

@@ -31,6 +31,10 @@ function intOr(value: unknown, fallback: number | undefined, max: number): numbe
     : undefined;
 }
 
+function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\//.test(value);
+}
+
 /** The generation asked for, or the reason it cannot be done. */
 function readGeneration(body: Body): Omit<GeneratedMessages, 'now'> | string {
   const count = intOr(body.count, undefined, LIMITS.count);
@@ -44,7 +48,9 @@ function readGeneration(body: Body): Omit<GeneratedMessages, 'now'> | string {
   if (count * Math.max(bodyBytes, 200) > LIMITS.totalBytes) {
     return `count × bodyBytes must stay under ${LIMITS.totalBytes} bytes`;
   }
-  return { count, unreadEvery, bodyBytes, linksPerBody };
+  const link = body.link ?? null;
+  if (link !== null && !isWebAddress(link)) return '"link" must be an http(s) address';
+  return { count, unreadEvery, bodyBytes, linksPerBody, link };
 }
 
 /** Switches for tests under /__test/, answered only to loopback callers. */
@@ -95,7 +101,7 @@ export function registerTestHooks(
     const version = Fields.version.read(body.version);
     const url = body.url;
     if (version === undefined) return badRequest(reply, '"version" must look like 1.2.0');
-    if (typeof url !== 'string' || !/^https?:\/\//.test(url)) {
+    if (!isWebAddress(url)) {
       return badRequest(reply, '"url" must be an http(s) address');
     }
     platform.content.setOfferedVersion({ version, url });

@@ -33,4 +33,6 @@ export interface NotificationsRequest {
   bodyBytes?: number;
   /** Number of <a href> links in each body. Default 0. */
   linksPerBody?: number;
+  /** An http(s) address every message opens instead of its detail page. Default none. */
+  link?: string;
 }

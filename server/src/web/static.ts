@@ -107,6 +107,17 @@ function notFound(reply: FastifyReply): FastifyReply {
   return sendPage(reply, notFoundPage());
 }
 
+/**
+ * The app runs only its own scripts and only inside its own pages: a page it shows in its frame,
+ * or one that frames the app, cannot take it over.
+ */
+export const APP_CONTENT_SECURITY_POLICY = [
+  "script-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 /** Client-side routes of the web app have no file extension; they all get the index page. */
 function isAppRoute(urlPath: string): boolean {
   return !urlPath.slice(urlPath.lastIndexOf('/') + 1).includes('.');
@@ -117,6 +128,7 @@ export function registerStatic(app: FastifyInstance, dirs: StaticDirs): void {
   app.get('/app', (_request, reply) => reply.redirect('/app/', 301));
 
   app.get<{ Params: { '*': string } }>('/app/*', (request, reply) => {
+    reply.header('content-security-policy', APP_CONTENT_SECURITY_POLICY);
     const urlPath = request.params['*'];
     const file = fileInside(dirs.webDir, urlPath);
     // Bundles carry a content hash in their names, so they may be kept for good.
