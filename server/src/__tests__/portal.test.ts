@@ -51,15 +51,21 @@ describe('loginWithToken', () => {
     expect(response.status).toBe(303);
     expect(response.headers.get('location')).toBe('/');
     const cookie = response.headers.get('set-cookie') ?? '';
-    expect(cookie.split('; ').sort()).toEqual(
-      [
-        'HttpOnly',
-        `Max-Age=${30 * 24 * 3600}`,
-        'Path=/',
-        'SameSite=Lax',
-        `qavlin_session=${token}`,
-      ].sort(),
+    const [session = '', ...attributes] = cookie.split('; ');
+    expect(attributes.sort()).toEqual(
+      ['HttpOnly', `Max-Age=${30 * 24 * 3600}`, 'Path=/', 'SameSite=Lax'].sort(),
     );
+    // A session id of the portal's own, not the API token.
+    expect(session).toMatch(/^qavlin_session=[0-9a-f]{64}$/);
+    expect(session).not.toContain(token);
+    expect(await html(await page('/', `qavlin_session=${token}`), 200)).not.toContain('user-name');
+    expect(await html(await page('/', session), 200)).toContain('user-name');
+  });
+
+  it('ends the portal session with the API session it came from', async () => {
+    const session = await signedInCookie();
+    await t.server.shiftClock(30 * 24 * 3600 * 1000 + 1000);
+    expect(await html(await page('/', session), 200)).not.toContain('user-name');
   });
 
   it.each([

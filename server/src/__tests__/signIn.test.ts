@@ -1,12 +1,14 @@
 import http from 'http';
 
-import { DEMO_PHONES, DEMO_USERS } from '../../testing';
+import { DEMO_PHONES, DEMO_USERS, UNREGISTERED_PHONE } from '../../testing';
 import { SIGN_IN_POLICY } from '../api/signIn';
 import { buildServer, boundAddress, originOf } from '../app';
 import { envelopeOf, expectRefusal, TestServer, tokenOf, type Json } from './harness';
 
 const LOCKED_OUT = /کد تایید نادرست/;
 const FROM_CLIENT = /از این نشانی/;
+const TOO_MANY = /درخواست ورود/;
+const UNKNOWN_PHONE = 'این شماره موبایل در سامانه ثبت نشده است';
 const BOUNDARY = 'limits';
 const DAY_MS = 24 * 60 * 60_000;
 const HOUR_MS = 60 * 60_000;
@@ -62,14 +64,13 @@ async function tryWrong(code: string, times: number): Promise<void> {
     await expectRefusal(await t.confirm(phone, wrongFor(code)), 401);
 }
 
-/** sendSms over a connection from `address`: every 127.x address reaches a loopback server. */
-function sendSmsFrom(address: string, to: string): Promise<Json> {
-  const body = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="phone"\r\n\r\n${to}\r\n--${BOUNDARY}--\r\n`;
+/** A sign-in call over a connection from `address`: every 127.x address reaches a loopback server. */
+function callFrom(address: string, name: string, contentType: string, body: string): Promise<Json> {
   return new Promise((resolve, reject) => {
-    const request = http.request(t.api('sendSms'), {
+    const request = http.request(t.api(name), {
       method: 'POST',
       localAddress: address,
-      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      headers: { 'content-type': contentType },
     });
     request.on('response', (response) => {
       let text = '';
@@ -79,6 +80,39 @@ function sendSmsFrom(address: string, to: string): Promise<Json> {
     request.on('error', reject);
     request.end(body);
   });
+}
+
+function sendSmsFrom(address: string, to: string): Promise<Json> {
+  const body = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="phone"\r\n\r\n${to}\r\n--${BOUNDARY}--\r\n`;
+  return callFrom(address, 'sendSms', `multipart/form-data; boundary=${BOUNDARY}`, body);
+}
+
+function confirmFrom(address: string, to: string, code: string): Promise<Json> {
+  const body = { phone: to, code, os: 'Android', device: 'Phone', version: '14', tokenNotif: '' };
+  return callFrom(address, 'confirmUser', 'application/json', JSON.stringify(body));
+}
+
+/** A new code for the phone, asked for from `address`. */
+async function codeFrom(address: string): Promise<string> {
+  expect(await sendSmsFrom(address, phone)).toMatchObject({ status_code: 200 });
+  return (await t.server.smsCode(phone)) as string;
+}
+
+async function tryWrongFrom(address: string, code: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i += 1)
+    expect(await confirmFrom(address, phone, wrongFor(code))).toMatchObject({ status_code: 401 });
+}
+
+/** Moves the server clock on, past the phone's send window every `maxSendsPerWindow` codes. */
+function clockMover() {
+  let offset = 0;
+  let sends = 0;
+  return async () => {
+    sends += 1;
+    if (sends % SIGN_IN_POLICY.maxSendsPerWindow !== 0) return;
+    offset += SIGN_IN_POLICY.sendWindowMs + 1000;
+    await t.server.shiftClock(offset);
+  };
 }
 
 describe('sendSms', () => {
@@ -180,10 +214,12 @@ describe('confirmUser', () => {
     for (let i = 1; i <= SIGN_IN_POLICY.maxAttempts; i += 1) {
       const before = t.dump();
       messages.push((await expectRefusal(await t.confirm(phone, wrong), 401)).message);
-      // A wrong code changes the attempt counter and nothing else.
+      // A wrong code changes the attempt counter and the record of wrong codes, nothing else.
       const after = t.dump();
-      expect({ ...after, sms_codes: [] }).toEqual({ ...before, sms_codes: [] });
+      const rest = { sms_codes: [], wrong_codes: [] };
+      expect({ ...after, ...rest }).toEqual({ ...before, ...rest });
       expect(after.sms_codes).toEqual([expect.objectContaining({ attempts: i })]);
+      expect(after.wrong_codes).toHaveLength(i);
     }
     expect(new Set(messages).size).toBe(SIGN_IN_POLICY.maxAttempts);
     const before = t.dump();
@@ -208,33 +244,117 @@ describe('confirmUser', () => {
   });
 });
 
-describe('wrong codes per phone', () => {
-  it(`after ${SIGN_IN_POLICY.maxWrongCodesPerWindow} in a day the phone signs in no more until the day is over`, async () => {
-    await tryWrong(await newCode(), SIGN_IN_POLICY.maxAttempts);
-    const second = await newCode();
-    await tryWrong(second, SIGN_IN_POLICY.maxAttempts - 1);
-    const third = await newCode();
-    await tryWrong(third, 1);
+describe('wrong codes', () => {
+  const guesser = '127.0.0.2';
 
+  it(`after ${SIGN_IN_POLICY.maxWrongCodesPerClientPerDay} in a day from one client, that client is refused for the phone; the owner elsewhere signs in`, async () => {
+    await tryWrongFrom(guesser, await codeFrom(guesser), SIGN_IN_POLICY.maxAttempts);
+    await tryWrongFrom(guesser, await codeFrom(guesser), SIGN_IN_POLICY.maxAttempts);
+
+    const ownCode = await newCode();
     const before = t.dump();
-    // Even the right code of a live one is refused now, and no new code is sent.
-    expect((await expectRefusal(await t.confirm(phone, third), 429)).message).toMatch(LOCKED_OUT);
-    expect((await expectRefusal(await t.sendSms(phone), 429)).message).toMatch(LOCKED_OUT);
+    // Even the right code of a live one is refused to that client, and it gets no new code.
+    const refused = await confirmFrom(guesser, phone, ownCode);
+    expect(refused).toMatchObject({ status_code: 429, message: expect.stringMatching(LOCKED_OUT) });
+    expect(await sendSmsFrom(guesser, phone)).toMatchObject({ status_code: 429 });
     expect(t.dump()).toEqual(before);
-    expect((await t.signIn(DEMO_PHONES.withoutImage)).status_code).toBe(200);
+    expect((await envelopeOf(await t.confirm(phone, ownCode))).status_code).toBe(200);
+    expect(await sendSmsFrom(guesser, DEMO_PHONES.withoutImage)).toMatchObject({
+      status_code: 200,
+    });
 
-    await t.server.shiftClock(DAY_MS - HOUR_MS);
-    await expectRefusal(await t.sendSms(phone), 429);
-    await t.server.shiftClock(DAY_MS + SIGN_IN_POLICY.codeLifetimeMs + 1000);
+    await t.server.shiftClock(DAY_MS + 1000);
+    expect(await sendSmsFrom(guesser, phone)).toMatchObject({ status_code: 200 });
+  });
+
+  it(`from many clients a phone takes ${SIGN_IN_POLICY.maxWrongCodesPerPhonePerDay} wrong codes a day, 1 % of all codes, then none until the day is over`, async () => {
+    const clients =
+      SIGN_IN_POLICY.maxWrongCodesPerPhonePerDay / SIGN_IN_POLICY.maxWrongCodesPerClientPerDay;
+    const codesEach = SIGN_IN_POLICY.maxWrongCodesPerClientPerDay / SIGN_IN_POLICY.maxAttempts;
+    const moveClock = clockMover();
+    for (let c = 0; c < clients; c += 1) {
+      const address = `127.0.1.${c + 1}`;
+      for (let k = 0; k < codesEach; k += 1) {
+        await tryWrongFrom(address, await codeFrom(address), SIGN_IN_POLICY.maxAttempts);
+        await moveClock();
+      }
+    }
+
+    // A client that guessed nothing, the owner included, is refused now.
+    for (const address of ['127.0.2.1', '127.0.0.1']) {
+      const refused = await sendSmsFrom(address, phone);
+      expect(refused).toMatchObject({
+        status_code: 429,
+        message: expect.stringMatching(LOCKED_OUT),
+      });
+    }
+    await t.server.shiftClock(DAY_MS + HOUR_MS);
     expect((await t.signIn(phone)).status_code).toBe(200);
   });
 
-  it('wrong codes spread over more than a day never close the phone', async () => {
+  it('wrong codes spread over more than a day never close the phone to their client', async () => {
     await tryWrong(await newCode(), SIGN_IN_POLICY.maxAttempts);
     await tryWrong(await newCode(), SIGN_IN_POLICY.maxAttempts - 1);
-    await t.server.shiftClock(DAY_MS + SIGN_IN_POLICY.codeLifetimeMs + 1000);
+    await t.server.shiftClock(DAY_MS + 1000);
     await tryWrong(await newCode(), 1);
     expect((await t.signIn(phone)).status_code).toBe(200);
+  });
+});
+
+describe('codes per phone in a day', () => {
+  it(`a phone is sent ${SIGN_IN_POLICY.maxSendsPerPhonePerDay} codes a day from all clients, ${SIGN_IN_POLICY.maxSendsPerPhoneFromClientPerDay} asked for by one`, async () => {
+    const moveClock = clockMover();
+    const flooders = ['127.0.3.1', '127.0.3.2'];
+    const flood = async (address: string) => {
+      for (let k = 0; k < SIGN_IN_POLICY.maxSendsPerPhoneFromClientPerDay; k += 1) {
+        await codeFrom(address);
+        await moveClock();
+      }
+    };
+    await flood(flooders[0]);
+    expect(await sendSmsFrom(flooders[0], phone)).toMatchObject({
+      status_code: 429,
+      message: expect.stringMatching(FROM_CLIENT),
+    });
+    await flood(flooders[1]);
+    const today = await sendSmsFrom('127.0.3.3', phone);
+    expect(today).toMatchObject({ status_code: 429, message: expect.stringMatching(/امروز/) });
+    expect(await sendSmsFrom('127.0.3.3', DEMO_PHONES.withoutImage)).toMatchObject({
+      status_code: 200,
+    });
+
+    await t.server.shiftClock(DAY_MS + HOUR_MS);
+    expect(await sendSmsFrom(flooders[0], phone)).toMatchObject({ status_code: 200 });
+  });
+});
+
+describe('requests per client address', () => {
+  it(`a client makes ${SIGN_IN_POLICY.maxRequestsPerClientWindow} sign-in requests an hour, whatever the numbers; past that no number is looked up`, async () => {
+    const prober = '127.0.0.2';
+    const probes = Array.from(
+      { length: SIGN_IN_POLICY.maxRequestsPerClientWindow },
+      (_, i) => `0990${String(i).padStart(7, '0')}`,
+    );
+    for (const [i, number] of probes.entries()) {
+      const answer =
+        i % 2 ? await sendSmsFrom(prober, number) : await confirmFrom(prober, number, '1234');
+      expect(answer).toMatchObject({ status_code: 404, message: UNKNOWN_PHONE });
+    }
+
+    // Registered or not, the answer is the same refusal now, and no code is sent.
+    const registered = await sendSmsFrom(prober, phone);
+    const unregistered = await sendSmsFrom(prober, UNREGISTERED_PHONE);
+    expect(registered).toMatchObject({
+      status_code: 429,
+      message: expect.stringMatching(TOO_MANY),
+    });
+    expect(unregistered).toEqual(registered);
+    expect(await confirmFrom(prober, phone, '1234')).toEqual(registered);
+    expect(await t.server.smsCode(phone)).toBeUndefined();
+    expect(await sendSmsFrom('127.0.0.3', phone)).toMatchObject({ status_code: 200 });
+
+    await t.server.shiftClock(HOUR_MS + 1000);
+    expect(await sendSmsFrom(prober, phone)).toMatchObject({ status_code: 200 });
   });
 });
 

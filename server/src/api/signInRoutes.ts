@@ -38,12 +38,13 @@ export function registerSignInRoutes(
     `${API_PREFIX}confirmUser`,
     apiHandler((request) => {
       const input = readFields(request.body, CONFIRM_FIELDS);
-      const { user, token } = signIn.confirm(input.phone, input.code, {
+      const device = {
         os: input.os,
         device: input.device,
         osVersion: input.version,
         pushToken: input.tokenNotif,
-      });
+      };
+      const { user, token } = signIn.confirm(input.phone, input.code, device, request.ip);
       const data = { user: userRecord(user, requestOrigin(request)), token };
       return { message: Text.signedIn, data };
     }),

@@ -1,11 +1,13 @@
 /** Bump when a table changes: an older file database is then rebuilt from the seed. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** Tables in dependency order (children after parents). */
 export const TABLES = [
   'users',
   'sms_codes',
+  'wrong_codes',
   'sessions',
+  'portal_sessions',
   'notifications',
   'notification_users',
   'slides',
@@ -54,6 +56,16 @@ CREATE TABLE IF NOT EXISTS sms_codes (
 );
 CREATE INDEX IF NOT EXISTS sms_codes_phone ON sms_codes (phone, id);
 CREATE INDEX IF NOT EXISTS sms_codes_client ON sms_codes (client, created_at);
+CREATE INDEX IF NOT EXISTS sms_codes_phone_client ON sms_codes (phone, client, created_at);
+
+CREATE TABLE IF NOT EXISTS wrong_codes (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL,
+  client TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS wrong_codes_phone ON wrong_codes (phone, at);
+CREATE INDEX IF NOT EXISTS wrong_codes_phone_client ON wrong_codes (phone, client, at);
 
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
@@ -64,6 +76,12 @@ CREATE TABLE IF NOT EXISTS sessions (
   device TEXT,
   os_version TEXT,
   push_token TEXT
+);
+
+CREATE TABLE IF NOT EXISTS portal_sessions (
+  id_hash TEXT PRIMARY KEY,
+  token_hash TEXT NOT NULL REFERENCES sessions (token_hash) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS notifications (

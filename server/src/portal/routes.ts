@@ -21,21 +21,23 @@ export const SESSION_COOKIE = 'qavlin_session';
 /** The web portal: sign-in by token, the signed-in pages and the public site pages. */
 export function registerPortalRoutes(app: FastifyInstance, platform: Platform): void {
   const signedInUser = (request: FastifyRequest) => {
-    const token = readCookie(request, SESSION_COOKIE);
-    const userId = token ? platform.sessionUser(token) : undefined;
+    const id = readCookie(request, SESSION_COOKIE);
+    const userId = id ? platform.portalSessions.userOf(id, platform.clock.now()) : undefined;
     return userId === undefined ? undefined : platform.users.findById(userId);
   };
 
   app.get<{ Querystring: { token?: unknown } }>('/loginWithToken', (request, reply) => {
     const { token } = request.query;
-    if (typeof token !== 'string' || platform.sessionUser(token) === undefined) {
-      return sendPage(reply, notSignedInPage());
-    }
-    // The token leaves the address bar: the portal goes on with the cookie alone.
+    const id =
+      typeof token === 'string'
+        ? platform.portalSessions.open(token, platform.clock.now())
+        : undefined;
+    if (id === undefined) return sendPage(reply, notSignedInPage());
+    // The token leaves the address bar: the portal goes on with a cookie of its own.
     return reply
       .header(
         'set-cookie',
-        sessionCookie(SESSION_COOKIE, token, SIGN_IN_POLICY.sessionLifetimeMs / 1000),
+        sessionCookie(SESSION_COOKIE, id, SIGN_IN_POLICY.sessionLifetimeMs / 1000),
       )
       .header('cache-control', 'no-store')
       .redirect('/', 303);

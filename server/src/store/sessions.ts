@@ -15,7 +15,7 @@ export function newToken(): string {
 }
 
 /** Only a hash is stored, so a copied database file holds no usable token. */
-function hashToken(token: string): string {
+export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 

@@ -17,7 +17,10 @@ export class SmsCodesStore {
   private readonly insert: Database.Statement<[string, string, number, number, string]>;
   private readonly since: Database.Statement<[string, number], { n: number }>;
   private readonly sinceForClient: Database.Statement<[string, number], { n: number }>;
-  private readonly wrongSince: Database.Statement<[string, number], { n: number | null }>;
+  private readonly sinceForPhoneAndClient: Database.Statement<
+    [string, string, number],
+    { n: number }
+  >;
   private readonly attempt: Database.Statement<[number]>;
   private readonly use: Database.Statement<[number, number]>;
 
@@ -32,8 +35,8 @@ export class SmsCodesStore {
     this.sinceForClient = db.prepare(
       'SELECT COUNT(*) AS n FROM sms_codes WHERE client = ? AND created_at > ?',
     );
-    this.wrongSince = db.prepare(
-      'SELECT SUM(attempts) AS n FROM sms_codes WHERE phone = ? AND created_at > ?',
+    this.sinceForPhoneAndClient = db.prepare(
+      'SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND client = ? AND created_at > ?',
     );
     this.attempt = db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?');
     this.use = db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?');
@@ -56,9 +59,8 @@ export class SmsCodesStore {
     return this.sinceForClient.get(client, since)?.n ?? 0;
   }
 
-  /** Wrong tries at the codes of a phone issued after `since`. */
-  wrongTriesSince(phone: string, since: number): number {
-    return this.wrongSince.get(phone, since)?.n ?? 0;
+  issuedToPhoneFromClientSince(phone: string, client: string, since: number): number {
+    return this.sinceForPhoneAndClient.get(phone, client, since)?.n ?? 0;
   }
 
   addAttempt(id: number): void {

@@ -73,6 +73,7 @@ export function registerTestHooks(
   app.post('/reset', () => {
     platform.database.reset();
     platform.sessions.forgetChosenTokens();
+    platform.signInRequests.clear();
     board.clear();
     platform.clock.setOffset(0);
     return { ok: true };
