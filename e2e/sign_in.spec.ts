@@ -219,4 +219,32 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'تایید کد' }).tap();
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   });
+
+  test('a token holding + / = & signs in to the main page, whose portal and list work', async ({
+    page,
+    server,
+    storePreferences,
+    consoleLines,
+  }) => {
+    const token = 'q+w/e=r&t+Y/u==';
+    const phone = DEMO_PHONES.withImage;
+    await server.chooseNextToken(token);
+    await storePreferences({ key_is_intro: 'true' });
+    await openApp(page);
+    await typeInto(page, 'login-phone', phone);
+    await page.getByRole('button', { name: 'تایید شماره موبایل' }).tap();
+    await typeInto(page, 'verify-code', (await server.smsCode(phone))!);
+    await page.getByRole('button', { name: 'تایید کد' }).tap();
+
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+    const portal = page.getByTestId('main-browser').contentFrame();
+    await expect(portal.locator('#user-name')).toBeVisible();
+    await expect(page.getByTestId('unread-mail-button')).toBeVisible();
+    await page.getByRole('button', { name: 'باز کردن منو' }).click();
+    await page.getByTestId('drawer-messages').click();
+    await expect(page.getByText('راهنمای کار با پرتال', { exact: true })).toBeVisible();
+    const log = consoleLines.join('\n');
+    expect(log).toContain('getNotifUser?token=***');
+    expect(log).not.toMatch(/q\+w|q%2Bw|t\+Y|t%2BY/);
+  });
 });

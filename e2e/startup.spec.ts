@@ -138,4 +138,35 @@ test.describe('start-up', () => {
     await retry.tap();
     await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   });
+
+  test('a list with one unreadable message still reaches the main page, with no unread count', async ({
+    page,
+    server,
+    returningUser,
+    consoleLines,
+    shot,
+  }) => {
+    await returningUser(DEMO_PHONES.withImage);
+    await server.setFault({
+      path: '/api/application/v-1/getNotifUser',
+      kind: 'wrongType',
+      at: 'data.1.title',
+    });
+    await openApp(page);
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect(
+      page.getByTestId('main-browser').contentFrame().locator('#user-name'),
+    ).toBeVisible();
+    await expect(page.getByTestId('unread-mail-button')).toHaveCount(0);
+    expect(consoleLines).toContainEqual(
+      expect.stringMatching(/^The notification list could not be read; .*"title"/),
+    );
+    await shot('main-page-unreadable-list');
+
+    // The list page, which reads the same answer, says so in its own words.
+    await page.getByRole('button', { name: 'باز کردن منو' }).click();
+    await page.getByTestId('drawer-messages').click();
+    await expect(page.getByText(/^TypeError: .*"title"/)).toBeVisible();
+    await shot('list-notify-page-unreadable');
+  });
 });
