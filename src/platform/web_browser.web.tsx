@@ -13,7 +13,7 @@ const DONE = 100;
 const LOAD_FAILED = -1;
 const LOAD_FAILED_TEXT = 'The page could not be loaded';
 const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
-// No allow-top-navigation of any kind: a page in the frame, of whatever origin, never replaces
+// No allow-top-navigation of any kind: a page of another origin in the frame never replaces
 // the app. Popups leave the sandbox, so an outside link opened in a new window works as usual.
 const SANDBOX = [
   'allow-scripts',
