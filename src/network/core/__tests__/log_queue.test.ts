@@ -59,3 +59,21 @@ test('flushing prints the waiting blocks at once and leaves no print scheduled',
     jest.useRealTimers();
   }
 });
+
+test('a block that cannot be built says so in its place and holds up neither the exchange nor later blocks', () => {
+  const logger = new LoggingInterceptor(LOG_SWITCHES);
+  const lines = captureLog();
+  const unwritable = {
+    ...answer('http://h/odd'),
+    data: {
+      get status_code(): number {
+        throw new RangeError('no');
+      },
+    },
+  };
+  const passed = logger.onResponse(unwritable);
+  printLater(() => ['after']);
+  flushLog();
+  expect(passed).toBe(unwritable);
+  expect(lines).toEqual(['*** log block could not be written (RangeError) ***', 'after']);
+});
