@@ -1,10 +1,16 @@
+const SWEEP_EVERY_MS = 60_000;
+
 /** Sign-in requests per client address in a sliding window, kept in memory only. */
 export class ClientRequests {
   private readonly times = new Map<string, number[]>();
+  private lastSweep = -Infinity;
 
   constructor(
     private readonly windowMs: number,
-    /** Past this many clients, those with nothing left in the window are forgotten. */
+    /**
+     * Past this many clients, those with nothing left in the window are forgotten, once a
+     * minute at most: many addresses must not make every request a walk over all of them.
+     */
     private readonly sweepAbove = 10_000,
   ) {}
 
@@ -17,7 +23,7 @@ export class ClientRequests {
     const recent = this.recent(client, now);
     recent.push(now);
     this.times.set(client, recent);
-    if (this.times.size > this.sweepAbove) this.sweep(now);
+    if (this.times.size > this.sweepAbove && now - this.lastSweep > SWEEP_EVERY_MS) this.sweep(now);
   }
 
   clear(): void {
@@ -29,6 +35,7 @@ export class ClientRequests {
   }
 
   private sweep(now: number): void {
+    this.lastSweep = now;
     for (const client of [...this.times.keys()]) {
       if (this.recent(client, now).length === 0) this.times.delete(client);
     }
