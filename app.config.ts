@@ -2,7 +2,15 @@ import fs from 'fs';
 import path from 'path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  type ExportedConfig,
+  withAndroidColors,
+  withAndroidManifest,
+  withDangerousMod,
+  withPlugins,
+} from 'expo/config-plugins';
 
 /** Hosts that may be reached over plain http: this machine and the Android emulator's host. */
 const PLAIN_HTTP_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
@@ -31,12 +39,100 @@ export function serverUrlProblem(value: string | undefined): string | undefined 
 const problem = serverUrlProblem(process.env.EXPO_PUBLIC_SERVER_URL);
 if (problem) throw new Error(problem);
 
-// Push needs the Firebase project's files; without them the app builds with a no-op push client.
-const androidFirebaseFile = './google-services.json';
-const iosFirebaseFile = './GoogleService-Info.plist';
-const hasFirebase =
-  fs.existsSync(path.join(__dirname, androidFirebaseFile)) &&
-  fs.existsSync(path.join(__dirname, iosFirebaseFile));
+const BRAND_COLOR = '#1D9C90';
+
+type Phone = 'android' | 'ios';
+
+// Drawn by scripts/draw-assets.ts: white on transparent, one file per screen density.
+const NOTIFICATION_ICON_DIR = './assets/notification-icon';
+const NOTIFICATION_ICON_NAME = 'notification_icon';
+
+/** Where each platform's Firebase file comes from: a cloud build's file variable, else the tree. */
+const PUSH_FILES: Record<Phone, { variable: string; given?: string; fallback: string }> = {
+  android: {
+    variable: 'GOOGLE_SERVICES_JSON',
+    given: process.env.GOOGLE_SERVICES_JSON,
+    fallback: './google-services.json',
+  },
+  ios: {
+    variable: 'GOOGLE_SERVICE_INFO_PLIST',
+    given: process.env.GOOGLE_SERVICE_INFO_PLIST,
+    fallback: './GoogleService-Info.plist',
+  },
+};
+
+function pushFile(phone: Phone): string | undefined {
+  const { variable, given, fallback } = PUSH_FILES[phone];
+  if (given) {
+    if (!fs.existsSync(given)) throw new Error(`${variable} names no file: "${given}"`);
+    return given;
+  }
+  return fs.existsSync(path.join(__dirname, fallback)) ? fallback : undefined;
+}
+
+const pushFiles: Record<Phone, string | undefined> = {
+  android: pushFile('android'),
+  ios: pushFile('ios'),
+};
+
+// A store build without push would ship silently broken; other builds may go without it.
+const buildProfile = process.env.EAS_BUILD_PROFILE;
+const buildPlatform = process.env.EAS_BUILD_PLATFORM as Phone | undefined;
+const neededPhones: Phone[] = buildPlatform ? [buildPlatform] : ['android', 'ios'];
+if (buildProfile === 'production' && neededPhones.some((phone) => !pushFiles[phone])) {
+  throw new Error(
+    'A production build needs the Firebase files for push: set GOOGLE_SERVICES_JSON (Android) ' +
+      'and GOOGLE_SERVICE_INFO_PLIST (iOS) to them, as file variables of the EAS environment.',
+  );
+}
+
+/**
+ * The Firebase plugins set up both platforms at once, and each fails on a platform without its
+ * file: their changes are kept only for the platforms whose file is there.
+ */
+const withFirebaseWhereConfigured: ConfigPlugin = (expoConfig) => {
+  const modsBefore = { ...(expoConfig as ExportedConfig).mods };
+  const configured: ExportedConfig = withPlugins(expoConfig, [
+    '@react-native-firebase/app',
+    [
+      '@react-native-firebase/messaging',
+      // The manifest names the icon and colour that withNotificationIcon puts in the resources.
+      { android: { notificationIcon: NOTIFICATION_ICON_DIR, notificationColor: BRAND_COLOR } },
+    ],
+  ]);
+  for (const phone of ['android', 'ios'] as const) {
+    if (!pushFiles[phone]) configured.mods = { ...configured.mods, [phone]: modsBefore[phone] };
+  }
+  return configured;
+};
+
+/** Android tints only the shape of a notification's icon: without one it shows a white blob. */
+const withNotificationIcon: ConfigPlugin = (expoConfig) => {
+  const withColor = withAndroidColors(expoConfig, (modConfig) => {
+    modConfig.modResults = AndroidConfig.Colors.assignColorValue(modConfig.modResults, {
+      name: 'notification_icon_color',
+      value: BRAND_COLOR,
+    });
+    return modConfig;
+  });
+  return withDangerousMod(withColor, [
+    'android',
+    async (modConfig) => {
+      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
+      const source = path.join(projectRoot, NOTIFICATION_ICON_DIR);
+      const resources = path.join(platformProjectRoot, 'app/src/main/res');
+      for (const file of await fs.promises.readdir(source)) {
+        const folder = path.join(resources, path.basename(file, '.png'));
+        await fs.promises.mkdir(folder, { recursive: true });
+        await fs.promises.copyFile(
+          path.join(source, file),
+          path.join(folder, `${NOTIFICATION_ICON_NAME}.png`),
+        );
+      }
+      return modConfig;
+    },
+  ]);
+};
 
 // Android 11+ hides other apps from canOpenURL unless the manifest names what the app opens.
 const LAUNCHED_SCHEMES = ['tel', 'mailto', 'https', 'http', 'whatsapp'];
@@ -59,40 +155,85 @@ const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+// Development builds talk to the dev server over plain http on loopback; nothing else may.
+const TRANSPORT_SECURITY = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
+
+// Store-distributed builds (TestFlight and ad hoc included) get their tokens from APNs' production
+// service; builds signed for development from its sandbox.
+const APS_ENVIRONMENT =
+  buildProfile === 'production' || buildProfile === 'preview' ? 'production' : 'development';
+
+const iosPush = pushFiles.ios
+  ? {
+      googleServicesFile: pushFiles.ios,
+      entitlements: { 'aps-environment': APS_ENVIRONMENT },
+    }
+  : {};
+
 const plugins: ExpoConfig['plugins'] = [
   'expo-font',
-  'expo-secure-store',
+  // The token store asks for no biometrics, so iOS needs no Face ID text.
+  ['expo-secure-store', { faceIDPermission: false }],
   ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['fa'] }],
-  ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  // The Firebase SDK comes as Swift packages, which CocoaPods links only into dynamic frameworks.
+  ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+  [
+    'expo-splash-screen',
+    {
+      backgroundColor: '#FFFFFF',
+      // The logo's box on the first JS screen, so the picture does not move when it takes over.
+      image: './assets/images/logo.png',
+      imageWidth: 250,
+      // Android 12+ draws the icon itself in a fixed round frame; its logo fits that circle.
+      android: { image: './assets/splash-icon.png', imageWidth: 288 },
+    },
+  ],
+  'expo-system-ui',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withLauncherQueries({
-    ...config,
-    name: 'قاولین',
-    slug: 'qavlin',
-    version: '1.1.0',
-    orientation: 'portrait',
-    icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
-    scheme: 'qavlin',
-    ios: {
-      bundleIdentifier: 'ir.qavlin.app',
-      supportsTablet: true,
-      infoPlist: { CFBundleDevelopmentRegion: 'fa', CFBundleLocalizations: ['fa'] },
-      ...(hasFirebase ? { googleServicesFile: iosFirebaseFile } : {}),
+  withPlugins(
+    {
+      ...config,
+      name: 'قاولین',
+      slug: 'qavlin',
+      version: '1.1.0',
+      orientation: 'portrait',
+      icon: './assets/icon.png',
+      userInterfaceStyle: 'light',
+      backgroundColor: '#FFFFFF',
+      scheme: 'qavlin',
+      ios: {
+        bundleIdentifier: 'ir.qavlin.app',
+        // The pages are laid out for a phone held upright; an iPad runs the app in phone size.
+        supportsTablet: false,
+        infoPlist: {
+          CFBundleDevelopmentRegion: 'fa',
+          CFBundleLocalizations: ['fa'],
+          ...(pushFiles.ios ? { UIBackgroundModes: ['remote-notification'] } : {}),
+          NSAppTransportSecurity: TRANSPORT_SECURITY,
+        },
+        // Only the system's own https: no encryption of the app's that export rules cover.
+        config: { usesNonExemptEncryption: false },
+        ...iosPush,
+      },
+      android: {
+        package: 'ir.qavlin.app',
+        adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+        permissions: ['android.permission.POST_NOTIFICATIONS'],
+        // The template grants these, but nothing in the app draws over other apps, vibrates or
+        // touches shared storage.
+        blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
+        ...(pushFiles.android ? { googleServicesFile: pushFiles.android } : {}),
+      },
+      web: { favicon: './assets/favicon.png', output: 'single', lang: 'fa' },
+      experiments: { baseUrl: '/app' },
+      extra: { firebase: { android: !!pushFiles.android, ios: !!pushFiles.ios } },
+      plugins,
     },
-    android: {
-      package: 'ir.qavlin.app',
-      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
-      permissions: ['android.permission.POST_NOTIFICATIONS'],
-      // The template grants these, but nothing in the app draws over other apps, vibrates or
-      // touches shared storage.
-      blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
-      ...(hasFirebase ? { googleServicesFile: androidFirebaseFile } : {}),
-    },
-    web: { favicon: './assets/favicon.png', output: 'single', lang: 'fa' },
-    experiments: { baseUrl: '/app' },
-    extra: { firebase: hasFirebase },
-    plugins,
-  });
+    [
+      withLauncherQueries,
+      ...(pushFiles.android ? [withNotificationIcon] : []),
+      ...(pushFiles.android || pushFiles.ios ? [withFirebaseWhereConfigured] : []),
+    ],
+  );

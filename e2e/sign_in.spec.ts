@@ -121,6 +121,8 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('page-VerifySmsToken')).toBeVisible();
     await expect(page.getByText('کد تایید خود را وارد کنید')).toBeVisible();
     await shot('sign-in-7-verify');
+    // The browser offers a code that came by SMS; nothing is sent until the button is pressed.
+    await expect(page.getByTestId('verify-code')).toHaveAttribute('autocomplete', 'one-time-code');
     const code = await server.smsCode(phone);
     expect(code).toMatch(/^\d{4}$/);
 

@@ -19,7 +19,7 @@ import {
 } from './draw/color';
 import { checkMark, cloud, envelope, person, phone, sparkle } from './draw/figures';
 import { encodeGif, rampPalette } from './draw/gif';
-import { bellParts, drawLogo } from './draw/logo';
+import { bellParts, drawLogo, drawLogoSilhouette } from './draw/logo';
 import {
   arc,
   circle,
@@ -66,10 +66,29 @@ function favicon(): Canvas {
   return c;
 }
 
+// Android 12+ shows the splash icon in a circle two thirds of its width across.
 function splashIcon(): Canvas {
-  const c = new Canvas(512, 512);
-  drawLogo(c, 256, 256, 480);
+  const c = new Canvas(1152, 1152);
+  drawLogo(c, 576, 576, 560);
   return c;
+}
+
+// Android 24 dp at each density; the system tints the shape, so only its alpha counts.
+const NOTIFICATION_ICON_SIZES: [string, number][] = [
+  ['drawable-mdpi', 24],
+  ['drawable-hdpi', 36],
+  ['drawable-xhdpi', 48],
+  ['drawable-xxhdpi', 72],
+  ['drawable-xxxhdpi', 96],
+];
+
+function notificationIcon(px: number): () => Canvas {
+  return () => {
+    const c = new Canvas(px, px);
+    // The system's own icons keep a 2 dp margin inside their 24 dp box.
+    drawLogoSilhouette(c, px / 2, px / 2, (px * 20) / 24, WHITE);
+    return c;
+  };
 }
 
 // ---- app pictures ----
@@ -311,6 +330,10 @@ const pngs: [string, () => Canvas][] = [
   [`${DEMO}/notif3.png`, bannerWaves],
   [`${DEMO}/notif4.png`, bannerDots],
   [`${DEMO}/user.png`, demoUser],
+  ...NOTIFICATION_ICON_SIZES.map(([folder, px]): [string, () => Canvas] => [
+    `${ASSETS}/notification-icon/${folder}.png`,
+    notificationIcon(px),
+  ]),
 ];
 
 function main(): void {

@@ -18,6 +18,7 @@ import { G } from './global';
 import { backButton } from './platform/back_button';
 import { type PushClient, PlatformError } from './platform/contracts';
 import { applyRightToLeft } from './platform/direction';
+import { nativeSplash } from './platform/native_splash';
 import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
@@ -102,7 +103,11 @@ export function MyApp() {
 
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // Fonts that cannot load must not keep the app from starting; system fonts stand in.
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  const fontsSettled = fontsLoaded || !!fontError;
+  useEffect(() => {
+    if (fontsSettled) nativeSplash.release();
+  }, [fontsSettled]);
+  if (!fontsSettled) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={paperSettings}>
@@ -122,6 +127,7 @@ export function MyApp() {
 
 /** Starts the user interface with a new root. */
 export function main(): void {
+  nativeSplash.hold();
   applyRightToLeft();
   startGateCheck();
   registerRootComponent(MyApp);

@@ -65,12 +65,28 @@ function logoLayers(): Layer[] {
   ];
 }
 
-/** Draws the logo so its outline fits a `size`-pixel square centred on (cx, cy). */
-export function drawLogo(canvas: Canvas, cx: number, cy: number, size: number): void {
-  const layers = logoLayers();
+function drawLayers(canvas: Canvas, layers: Layer[], cx: number, cy: number, size: number): void {
   const b = union(...layers.map((l) => l.shape)).bounds;
   const scale = size / Math.max(b.x1 - b.x0, b.y1 - b.y0);
   const ox = cx - ((b.x0 + b.x1) / 2) * scale;
   const oy = cy - ((b.y0 + b.y1) / 2) * scale;
   for (const l of layers) canvas.fill(place(l.shape, ox, oy, scale), l.color);
+}
+
+/** Draws the logo so its outline fits a `size`-pixel square centred on (cx, cy). */
+export function drawLogo(canvas: Canvas, cx: number, cy: number, size: number): void {
+  drawLayers(canvas, logoLayers(), cx, cy, size);
+}
+
+/** The logo in one colour, its bell cut out of the bubble: for icons tinted by the system. */
+export function drawLogoSilhouette(
+  canvas: Canvas,
+  cx: number,
+  cy: number,
+  size: number,
+  color: Rgba,
+): void {
+  const [bubble, bellLayer, dot] = logoLayers();
+  const shape = union(subtract(bubble.shape, bellLayer.shape), dot.shape);
+  drawLayers(canvas, [{ shape, color }], cx, cy, size);
 }

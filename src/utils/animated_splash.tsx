@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 export enum AnimatedSplashType {
   BackgroundProcess = 'BackgroundProcess',
@@ -67,7 +67,8 @@ export function AnimatedSplash<Place>(props: AnimatedSplashProps<Place>) {
       toValue: 1,
       duration: FADE_MS,
       easing: Easing.in(Easing.circle),
-      useNativeDriver: false,
+      // Browsers have no native driver; phones fade off the JS thread, busy with start-up.
+      useNativeDriver: Platform.OS !== 'web',
     });
     fade.start();
     return () => {

@@ -110,6 +110,8 @@ function VerifyBody({ navigation, route }: Props) {
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
+        // Android's keyboard offers the code of an arriving SMS only for "sms-otp".
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         // Typed digits land at once: nothing else on the page wants them.
         autoFocus
         onSubmitEditing={onConfirm}

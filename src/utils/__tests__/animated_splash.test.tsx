@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
@@ -74,16 +74,33 @@ describe('animated splash', () => {
     expect(stack()).toEqual(['LoginPage']);
   });
 
-  test('the logo fades from transparent to opaque in 800 ms', async () => {
+  test('the logo fades from transparent to opaque in 800 ms, eased in', async () => {
+    // Only a browser's fade runs on the JS thread, where each step can be read.
+    const shownOn = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      renderInStack('SplashScreenPage', { SplashScreenPage: SplashHost });
+      expect(logoOpacity()).toBe(0);
+      await advance(400);
+      const halfway = logoOpacity();
+      // A circular ease-in is still slow at half time.
+      expect(halfway).toBeGreaterThan(0);
+      expect(halfway).toBeLessThan(0.2);
+      await advance(400);
+      expect(logoOpacity()).toBe(1);
+    } finally {
+      Platform.OS = shownOn;
+    }
+  });
+
+  test('on a phone the fade runs on the native driver, off the busy JS thread', () => {
+    const timing = jest.spyOn(Animated, 'timing');
     renderInStack('SplashScreenPage', { SplashScreenPage: SplashHost });
-    expect(logoOpacity()).toBe(0);
-    await advance(400);
-    const halfway = logoOpacity();
-    // A circular ease-in is still slow at half time.
-    expect(halfway).toBeGreaterThan(0);
-    expect(halfway).toBeLessThan(0.2);
-    await advance(400);
-    expect(logoOpacity()).toBe(1);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 800, useNativeDriver: true }),
+    );
+    timing.mockRestore();
   });
 
   test('a replacement due after the splash has left replaces nothing', async () => {

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -71,6 +71,21 @@ describe('code page', () => {
     expect(screen.getByTestId('verify-code')).toHaveDisplayValue('1234');
     for (const [cell, digit] of ['1', '2', '3', '4'].entries()) {
       expect(screen.getByTestId(`verify-cell-${cell}`)).toHaveTextContent(digit);
+    }
+  });
+
+  test.each([
+    ['android', 'sms-otp'],
+    ['ios', 'one-time-code'],
+  ] as const)('the %s keyboard is asked to offer the SMS code (%s)', (os, hint) => {
+    const shownOn = Platform.OS;
+    Platform.OS = os;
+    try {
+      renderVerify();
+      const field = screen.getByTestId('verify-code');
+      expect(field.props).toMatchObject({ autoComplete: hint, textContentType: 'oneTimeCode' });
+    } finally {
+      Platform.OS = shownOn;
     }
   });
 
