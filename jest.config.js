@@ -1,6 +1,7 @@
 /**
  * The app under jest-expo (screens and units), the whole app on the native tree once as Android
- * and once as iOS (the phone journeys), and the dev platform server under plain node.
+ * and once as iOS (the phone journeys), and under plain node the generated native projects and the
+ * dev platform server.
  */
 const nativeHtml = [
   '(jest-)?react-native',
@@ -57,6 +58,14 @@ module.exports = {
     },
     phoneProject('android'),
     phoneProject('ios'),
+    {
+      // Prebuilds both phone projects in a scratch copy and reads what the store builds rely on.
+      displayName: 'native',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/__tests__/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
     {
       displayName: 'server',
       testEnvironment: 'node',
