@@ -11,7 +11,11 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import { startGateCheck } from './base_qavlin';
 import { G } from './global';
@@ -79,6 +83,8 @@ export function runPushSetUp(client: PushClient, update: (token: string) => void
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+const BESIDE_AND_BELOW = ['left', 'right', 'bottom'] as const;
+
 /**
  * Back on a page that leaves the key to the system: it closes the page when one lies below, as the
  * phones' navigator does; the browser's back button meets it here too.
@@ -109,7 +115,7 @@ export function MyApp() {
   }, [fontsSettled]);
   if (!fontsSettled) return <View style={styles.blank} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <NavigationContainer
           ref={navigationRef}
@@ -117,7 +123,11 @@ export function MyApp() {
           direction="rtl"
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <AppNavigator />
+          {/* Pages are drawn edge to edge: app bars and top-less pages keep off the status bar
+              themselves, this keeps every page off the navigation bar. */}
+          <SafeAreaView edges={BESIDE_AND_BELOW} style={styles.blank}>
+            <AppNavigator />
+          </SafeAreaView>
         </NavigationContainer>
         <StatusBar style="dark" />
       </PaperProvider>

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RetryButton } from './retry_button';
 import { palette } from '../theme';
@@ -23,26 +24,29 @@ export function NoConnectionView({
   onRetry,
 }: NoConnectionViewProps) {
   return (
-    // A small phone or large text pushes the retry below the screen: the page then scrolls.
-    <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.content}>
-      <Image
-        source={require('../../../assets/images/no_connection.png')}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <Text role="heading" aria-level={1} style={styles.title}>
-        خطا در اتصال به سرور!
-      </Text>
-      <Text style={styles.hint}>{hint}</Text>
-      <View style={styles.retry}>
-        <RetryButton
-          testID={retryTestID}
-          accessibilityLabel={retryAccessibilityLabel}
-          onPress={onRetry}
+    // A small phone or large text pushes the retry below the screen: the page then scrolls. No app
+    // bar keeps it off the status bar.
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.content}>
+        <Image
+          source={require('../../../assets/images/no_connection.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
         />
-      </View>
-    </ScrollView>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          خطا در اتصال به سرور!
+        </Text>
+        <Text style={styles.hint}>{hint}</Text>
+        <View style={styles.retry}>
+          <RetryButton
+            testID={retryTestID}
+            accessibilityLabel={retryAccessibilityLabel}
+            onPress={onRetry}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { palette } from '../theme';
 
 export interface SignInFrameProps {
@@ -20,7 +22,8 @@ export interface SignInFrameProps {
 export function SignInFrame({ testID, heading, children, overlay }: SignInFrameProps) {
   const { width } = useWindowDimensions();
   return (
-    <View testID={testID} style={styles.page}>
+    // No app bar keeps these pages off the status bar.
+    <SafeAreaView testID={testID} edges={['top']} style={styles.page}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -43,7 +46,7 @@ export function SignInFrame({ testID, heading, children, overlay }: SignInFrameP
         {children}
       </ScrollView>
       {overlay}
-    </View>
+    </SafeAreaView>
   );
 }
 

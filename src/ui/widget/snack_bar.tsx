@@ -21,7 +21,14 @@ export function SnackBar({ snack, onDismiss, testID }: SnackBarProps) {
   const shown = snack !== undefined;
   useEffect(() => (shown ? onEscapeKey(onDismiss) : undefined), [shown, onDismiss]);
   return (
-    <Snackbar key={snack?.id} testID={testID} visible={shown} onDismiss={onDismiss}>
+    <Snackbar
+      key={snack?.id}
+      testID={testID}
+      visible={shown}
+      onDismiss={onDismiss}
+      // The page frame already keeps it off the navigation bar.
+      wrapperStyle={styles.wrapper}
+    >
       {/* The toolkit aligns its own text left, which the web does not mirror for right to left. */}
       <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.inverseOnSurface }]}>
         {snack?.text ?? ''}
@@ -32,4 +39,5 @@ export function SnackBar({ snack, onDismiss, testID }: SnackBarProps) {
 
 const styles = StyleSheet.create({
   text: { textAlign: 'auto' },
+  wrapper: { paddingBottom: 0 },
 });

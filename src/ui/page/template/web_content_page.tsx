@@ -91,7 +91,7 @@ export function WebContentPage({
 
   if (title === undefined) {
     return (
-      <SafeAreaView testID={testID} style={styles.page}>
+      <SafeAreaView testID={testID} edges={['top']} style={styles.page}>
         {browser}
       </SafeAreaView>
     );
