@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# All checks: types, lint, unit and screen tests, both bundles, browser journeys.
+# All checks: types, lint, format, unit, screen and native-project tests, both bundles, browser
+# journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,6 +13,9 @@ npx tsc --noEmit -p tsconfig.web.json
 
 step 'lint'
 npx eslint .
+
+step 'format'
+npx prettier --check .
 
 step 'jest'
 npx jest --ci

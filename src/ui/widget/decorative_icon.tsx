@@ -10,7 +10,14 @@ type IconProps = Parameters<NonNullable<NonNullable<ProviderProps['settings']>['
  * The toolkit's icon glyph, hidden from screen readers: every icon stands in a control that
  * carries its own label, and on web the toolkit marks each glyph as an unnamed image.
  */
-export function DecorativeIcon({ name, color, size, direction, allowFontScaling, testID }: IconProps) {
+export function DecorativeIcon({
+  name,
+  color,
+  size,
+  direction,
+  allowFontScaling,
+  testID,
+}: IconProps) {
   return (
     <AppIconSet
       name={name}
