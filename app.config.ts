@@ -48,25 +48,22 @@ const NOTIFICATION_ICON_DIR = './assets/notification-icon';
 const NOTIFICATION_ICON_NAME = 'notification_icon';
 
 /** Where each platform's Firebase file comes from: a cloud build's file variable, else the tree. */
-const PUSH_FILES: Record<Phone, { variable: string; given?: string; fallback: string }> = {
+const PUSH_FILES: Record<Phone, { given?: string; fallback: string }> = {
   android: {
-    variable: 'GOOGLE_SERVICES_JSON',
     given: process.env.GOOGLE_SERVICES_JSON,
     fallback: './google-services.json',
   },
   ios: {
-    variable: 'GOOGLE_SERVICE_INFO_PLIST',
     given: process.env.GOOGLE_SERVICE_INFO_PLIST,
     fallback: './GoogleService-Info.plist',
   },
 };
 
+// A named file is taken as it is: EAS CLI reads this config before the build machine holds the
+// file, and the Firebase plugins name a missing file when they copy it.
 function pushFile(phone: Phone): string | undefined {
-  const { variable, given, fallback } = PUSH_FILES[phone];
-  if (given) {
-    if (!fs.existsSync(given)) throw new Error(`${variable} names no file: "${given}"`);
-    return given;
-  }
+  const { given, fallback } = PUSH_FILES[phone];
+  if (given) return given;
   return fs.existsSync(path.join(__dirname, fallback)) ? fallback : undefined;
 }
 
