@@ -66,7 +66,7 @@ function favicon(): Canvas {
   return c;
 }
 
-// Android 12+ shows the splash icon in a circle two thirds of its width across.
+// Android shows the splash icon in a circle two thirds of its width across.
 function splashIcon(): Canvas {
   const c = new Canvas(1152, 1152);
   drawLogo(c, 576, 576, 560);
