@@ -181,7 +181,7 @@ const plugins: ExpoConfig['plugins'] = [
       // The logo's box on the first JS screen, so the picture does not move when it takes over.
       image: './assets/images/logo.png',
       imageWidth: 250,
-      // Android draws the icon itself, sized by the system in a round frame; its logo fits that circle.
+      // Android sizes the icon itself, in a round frame: its picture keeps the logo in that circle.
       android: { image: './assets/splash-icon.png', imageWidth: 288 },
     },
   ],
