@@ -146,7 +146,9 @@ for (const { name, viewport, bars } of PHONES) {
       await openApp(page);
       const offline = page.getByTestId('no-internet-page');
       await expect(offline.getByText('خطا در اتصال به سرور!')).toBeVisible();
-      await expectClearOfBars(offline.locator('img').first());
+      // The page scrolls on a small phone: its scrolling area starts below the status bar.
+      expect((await offline.boundingBox())!.y).toBeGreaterThanOrEqual(bars.top - 0.5);
+      await expectClearOfBars(offline.getByRole('heading', { name: 'خطا در اتصال به سرور!' }));
       await expectClearOfBars(offline.getByRole('button', { name: 'تلاش مجدد برای اتصال' }));
       await shot(`${prefix}-no-connection`);
     });
