@@ -64,6 +64,8 @@ test.describe('a 320×480 phone', () => {
     await expect(page.getByText(SERVER_FAILED)).toBeVisible();
     const retry = page.getByRole('button', { name: 'تلاش مجدد برای اتصال' });
     await expectReachable(retry);
+    const picture = await page.getByTestId('no-internet-page-picture').boundingBox();
+    expect([Math.round(picture?.width ?? 0), Math.round(picture?.height ?? 0)]).toEqual([250, 250]);
     await shot('small-no-connection');
 
     await comeBackOnline(context);

@@ -33,6 +33,8 @@ test.describe('start-up', () => {
     await expect(
       page.getByText('لطفاً اتصال اینترنت دستگاه خود را بررسی کنید و دوباره امتحان کنید'),
     ).toBeVisible();
+    const picture = await page.getByTestId('no-internet-page-picture').boundingBox();
+    expect([Math.round(picture?.width ?? 0), Math.round(picture?.height ?? 0)]).toEqual([250, 250]);
     await shot('no-connection');
 
     await comeBackOnline(context);

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,14 +23,16 @@ export function NoConnectionView({
   retryAccessibilityLabel,
   onRetry,
 }: NoConnectionViewProps) {
+  const pictureSide = Math.min(PICTURE_SIDE, useWindowDimensions().width - 2 * SIDE_PADDING);
   return (
     // A small phone or large text pushes the retry below the screen: the page then scrolls. No app
     // bar keeps it off the status bar.
     <SafeAreaView edges={['top']} style={styles.page}>
       <ScrollView testID={testID} style={styles.page} contentContainerStyle={styles.content}>
         <Image
+          testID={`${testID}-picture`}
           source={require('../../../assets/images/no_connection.png')}
-          style={styles.picture}
+          style={[styles.picture, { width: pictureSide, height: pictureSide }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
@@ -50,17 +52,21 @@ export function NoConnectionView({
   );
 }
 
+const PICTURE_SIDE = 250;
+const SIDE_PADDING = 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'stretch',
-    paddingHorizontal: 24,
+    paddingHorizontal: SIDE_PADDING,
     paddingVertical: 24,
   },
-  // 250 across where there is room; a narrow or zoomed screen shrinks it to the column.
-  picture: { width: '100%', maxWidth: 250, aspectRatio: 1, alignSelf: 'center' },
+  // 250 across where there is room; a narrow or zoomed screen shrinks it to the column. Sized in
+  // numbers: a percentage width with an aspect ratio lays out as an empty or oversized box on web.
+  picture: { alignSelf: 'center' },
   title: { fontSize: 22, textAlign: 'center', marginTop: 16 },
   hint: { fontSize: 18, textAlign: 'center', marginTop: 8 },
   retry: { marginTop: 24 },
