@@ -39,6 +39,17 @@ export class NotifyListBloc extends Bloc<NotifyListEvent, NotifyListState> {
       whole,
     ]);
     yield first;
-    if (first instanceof FirstPartNotifyListState) yield await whole;
+    if (first instanceof FirstPartNotifyListState) yield keepingFirstPart(await whole, first.model);
   }
+}
+
+/**
+ * The whole list with the first part's own messages in their places: they are the same messages,
+ * read from the same bytes, and a row marked read while the rest was on its way stays read.
+ */
+function keepingFirstPart(state: NotifyListState, firstPart: NotifyListModel): NotifyListState {
+  const whole = state instanceof SuccessNotifyListState ? state.model.data : undefined;
+  const first = firstPart.data ?? [];
+  if (whole && whole.length >= first.length) whole.splice(0, first.length, ...first);
+  return state;
 }

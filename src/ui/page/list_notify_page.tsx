@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
@@ -85,15 +85,47 @@ const keptModel = (state: NotifyListState) =>
   state instanceof SuccessNotifyListState ? state.model : undefined;
 
 /**
- * The list on the screen: the kept one, or a long list's first part while the rest is read. Rows
- * of the first part open nothing yet; the unread count waits for the whole list too.
+ * The list on the screen: the kept one, or a long list's first part while the rest is read. The
+ * first part's rows open as the whole list's do; the whole list keeps their marks.
  */
 const shownModel = (state: NotifyListState) =>
   state instanceof FirstPartNotifyListState ? state.model : keptModel(state);
 
-/** Opens a message: its detail page, its link in the app, or its link outside the app. */
-function openItem(navigation: AppNavigation, list: NotifyListModel, index: number, item: Data) {
-  const onReturn = () => changView(list, index);
+/**
+ * Back, once the list can be counted: while a long list's first part shows, the rest is on its
+ * way, and counting the first part alone would leave the main page with too few unread messages.
+ */
+function useListBack(bloc: NotifyListBloc, navigation: AppNavigation): () => boolean {
+  const waiting = useRef(false);
+  return useCallback(() => {
+    if (!(bloc.state instanceof FirstPartNotifyListState)) {
+      return doubleClickBack(navigation, keptModel(bloc.state));
+    }
+    if (waiting.current) return true;
+    waiting.current = true;
+    const unsubscribe = bloc.subscribe((state) => {
+      unsubscribe();
+      waiting.current = false;
+      doubleClickBack(navigation, keptModel(state));
+    });
+    return true;
+  }, [bloc, navigation]);
+}
+
+/**
+ * Opens a message: its detail page, its link in the app, or its link outside the app. Coming back
+ * marks it in the list shown then: the whole list may have come in the meantime.
+ */
+function openItem(
+  navigation: AppNavigation,
+  shownList: () => NotifyListModel | undefined,
+  index: number,
+  item: Data,
+) {
+  const onReturn = () => {
+    const list = shownList();
+    if (list) changView(list, index);
+  };
   const notificationId = item.pivot?.notificationId;
   if (!opensAsLink(item)) {
     pushScreen(navigation, {
@@ -122,19 +154,16 @@ function ListNotifyBody() {
   const model = shownModel(state);
   // changView writes the unread count each time it marks a row, so the rows redraw with it.
   const session = useSession();
-  const onBack = useCallback(
-    () => doubleClickBack(navigation, keptModel(bloc.state)),
-    [bloc, navigation],
-  );
+  const onBack = useListBack(bloc, navigation);
 
   usePageBack(onBack);
 
   const onOpen = useCallback(
     (index: number) => {
-      const list = keptModel(bloc.state);
-      const item = list?.data?.[index];
+      const item = shownModel(bloc.state)?.data?.[index];
+      const shownList = () => shownModel(bloc.state);
       // A second tap on the way to the page the first one opened does nothing, not even the visit.
-      if (list && item) whenOnTop(navigation, () => openItem(navigation, list, index, item));
+      if (item) whenOnTop(navigation, () => openItem(navigation, shownList, index, item));
     },
     [bloc, navigation],
   );

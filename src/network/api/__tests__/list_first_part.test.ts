@@ -64,12 +64,15 @@ test('a short list comes whole only', async () => {
 });
 
 /** The states the list page's unit delivers for one reading of the list, up to its outcome. */
-async function statesOfReading(): Promise<NotifyListState[]> {
+async function statesOfReading(
+  onState: (state: NotifyListState) => void = () => undefined,
+): Promise<NotifyListState[]> {
   const bloc = new NotifyListBloc();
   const states: NotifyListState[] = [];
   await new Promise<void>((resolve) => {
     bloc.subscribe((state) => {
       states.push(state);
+      onState(state);
       if (state instanceof SuccessNotifyListState || state instanceof FailNotifyListState) {
         resolve();
       }
@@ -90,6 +93,20 @@ test("the list page's unit shows a long list's first part, then the whole list",
   ]);
   const [, first, success] = states as [never, FirstPartNotifyListState, SuccessNotifyListState];
   expect(success.model.data?.[0].toJson()).toEqual(first.model.data?.[0].toJson());
+});
+
+test('a first-part row marked read while the rest came is read in the whole list', async () => {
+  await server.seedNotifications({ phone: PHONE, count: LONG_LIST });
+  const states = await statesOfReading((state) => {
+    // As the page does when the user comes back from the row's message.
+    const pivot = state instanceof FirstPartNotifyListState ? state.model.data?.[0].pivot : null;
+    if (pivot) pivot.visit = (pivot.visit ?? 0) + 1;
+  });
+  const [, first, success] = states as [never, FirstPartNotifyListState, SuccessNotifyListState];
+  expect(success.model.data?.[0].pivot?.visit).toBe(1);
+  expect(success.model.data?.[3].pivot?.visit).toBe(0);
+  expect(success.model.data?.slice(0, first.model.data?.length)).toEqual(first.model.data);
+  expect(success.model.data).toHaveLength(LONG_LIST);
 });
 
 test('a bad message after the first part still ends in the failure', async () => {
