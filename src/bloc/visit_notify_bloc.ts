@@ -22,11 +22,13 @@ export class VisitNotifyBloc extends Bloc<VisitNotifyEvent, VisitNotifyState> {
     event: VisitNotifyEvent,
   ): AsyncGenerator<VisitNotifyState, void, undefined> {
     if (!(event instanceof VisitNotify)) return;
-    yield new LoadingVisitNotifyState();
-    yield await outcome(
+    // Sent before the first state: a page closed at once still has its visit recorded.
+    const visited = outcome<unknown, VisitNotifyState>(
       () => this._visitNotifyApi.visitNotify(event.notificationId),
       () => new SuccessVisitNotifyState(),
       () => new FailVisitNotifyState(),
     );
+    yield new LoadingVisitNotifyState();
+    yield await visited;
   }
 }

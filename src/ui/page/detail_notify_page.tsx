@@ -9,10 +9,8 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Card, Text } from 'react-native-paper';
 
-import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
 import { useBlocState } from '../../bloc/core/use_bloc_state';
-import { VisitNotify } from '../../bloc/event/visit_notify_event';
 import {
   FailVisitNotifyState,
   LoadingVisitNotifyState,
@@ -29,13 +27,11 @@ import { fontFamily, palette } from '../theme';
 import { urlNotifiAddress } from '../url_notifi_address';
 import { useClosingBack } from '../use_closing_back';
 import { DetailNotifyBar } from '../widget/detail_notify_bar';
+import { DetailNotifyFailure } from '../widget/detail_notify_failure';
 import { HtmlEngineProvider } from '../widget/html_engine_provider';
 import { HtmlLink } from '../widget/html_link';
 import { splitHtml } from '../widget/html_parts';
 import { ProgressRing } from '../widget/progress_ring';
-
-export const VISIT_FAILURE_TEXT =
-  'در برقراری ارتباط با سرور با خطا موجه شده ایم لطفا با پشتیبانی تماس بگیرید!!!';
 
 const BODY_PADDING = 16;
 // About a screenful of body is drawn with the page; the rest follows a part per frame.
@@ -45,7 +41,10 @@ const RENDERERS = { a: HtmlLink };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailNotifyPage'>;
 
-/** One message: shown once the server has recorded the visit; leaving marks the row read. */
+/**
+ * One message: shown once the server has recorded the visit, which the page's screen sent when it
+ * opened; leaving marks the row read.
+ */
 export function DetailNotifyPage({ route, navigation }: Props) {
   const { title = '', content = '', img = '', notificationId, onReturn } = route.params;
   const doubleClickBack = useClosingBack(onReturn);
@@ -79,16 +78,7 @@ export function DetailNotifyPage({ route, navigation }: Props) {
             // Nothing identifies the message to the server, so there is no visit to wait for.
             message
           ) : (
-            <BlocProvider
-              type={VisitNotifyBloc}
-              create={() => {
-                const bloc = new VisitNotifyBloc();
-                bloc.add(new VisitNotify(notificationId));
-                return bloc;
-              }}
-            >
-              <AfterVisit message={message} />
-            </BlocProvider>
+            <AfterVisit message={message} />
           )}
         </RenderHTMLConfigProvider>
       </HtmlEngineProvider>
@@ -110,15 +100,7 @@ function AfterVisit({ message }: { message: ReactNode }) {
       </View>
     );
   }
-  if (state instanceof FailVisitNotifyState) {
-    return (
-      <View style={styles.centre}>
-        <Text testID="detail-notify-failure" style={styles.failure}>
-          {VISIT_FAILURE_TEXT}
-        </Text>
-      </View>
-    );
-  }
+  if (state instanceof FailVisitNotifyState) return <DetailNotifyFailure />;
   return null;
 }
 
@@ -177,7 +159,6 @@ function useOnePartPerFrame(count: number): number {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  failure: { fontSize: 16, lineHeight: 28, textAlign: 'center' },
   message: { paddingBottom: 24 },
   title: {
     textAlign: 'auto',

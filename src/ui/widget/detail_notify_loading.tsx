@@ -1,20 +1,34 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DetailNotifyBar } from './detail_notify_bar';
+import { DetailNotifyFailure } from './detail_notify_failure';
 import { ColorUtils } from '../../utils/colors';
 import { useClosingBack } from '../use_closing_back';
 import { ProgressRing } from './progress_ring';
 import { palette } from '../theme';
 
-/** The message page while its code is still on the way: its bar, its back and a progress ring. */
-export function DetailNotifyLoading({ onReturn }: { onReturn?: () => void }) {
+/**
+ * The message page while its code is still on the way: its bar, its back and a progress ring;
+ * the fixed failure text when the code could not be loaded.
+ */
+export function DetailNotifyLoading({
+  onReturn,
+  failed = false,
+}: {
+  onReturn?: () => void;
+  failed?: boolean;
+}) {
   const doubleClickBack = useClosingBack(onReturn);
   return (
     <View testID="detail-notify-loading" style={styles.page}>
       <DetailNotifyBar onBack={doubleClickBack} />
-      <View style={styles.centre}>
-        <ProgressRing color={ColorUtils.colorBaseY} accessibilityLabel="در حال دریافت پیام" />
-      </View>
+      {failed ? (
+        <DetailNotifyFailure />
+      ) : (
+        <View style={styles.centre}>
+          <ProgressRing color={ColorUtils.colorBaseY} accessibilityLabel="در حال دریافت پیام" />
+        </View>
+      )}
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { quietEngineProfiler } from './detail_in_app';
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
 import { G } from '../../../global';
+import { ListNotifyApi } from '../../../network/api/list_notify_api';
 import { pressSystemBack } from '../../../test_support/fake_back_button';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { requestsSettled } from '../../../test_support/requests_in_flight';
@@ -29,6 +30,11 @@ afterAll(async () => {
   await server.close();
 });
 
+async function visitOfRow(index: number): Promise<number | undefined> {
+  const list = await act(() => new ListNotifyApi().getListNotify(G.token ?? ''));
+  return list.data?.[index]?.pivot?.visit;
+}
+
 const dots = () =>
   screen.queryAllByTestId(/^unread-dot-/).map((dot) => Number(dot.props.testID.slice(11)));
 
@@ -51,6 +57,9 @@ test('a message opened before the page has loaded shows its bar and progress, an
   expect(pressSystemBack()).toBe(true);
   expect(stack()).toEqual(['ListNotifyPage']);
   expect(dots()).toEqual([2, 4]);
+  // The visit went out when the page opened, although its code never came while it was open.
+  await requestsSettled();
+  expect(await visitOfRow(0)).toBe(1);
 
   // Once the code is there the same tap draws the page itself.
   fireEvent.press(screen.getByTestId('item-notify-4'));

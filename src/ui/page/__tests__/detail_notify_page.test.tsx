@@ -10,7 +10,7 @@ import { topBackHandler } from '../../../test_support/fake_back_button';
 import { MESSAGE_LINKS } from '../../../test_support/message_links';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import type { RootStackParamList } from '../../routes';
-import { VISIT_FAILURE_TEXT } from '../detail_notify_page';
+import { VISIT_FAILURE_TEXT } from '../../widget/detail_notify_failure';
 import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../loader/detail_notify_lazy';
 import { UrlNotifiPage } from '../url_notifi_page';
 

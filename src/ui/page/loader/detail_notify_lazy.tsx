@@ -1,5 +1,6 @@
 import { type ComponentProps, useEffect, useState } from 'react';
 
+import { DetailNotifyVisit } from './detail_notify_visit';
 import { DetailNotifyLoading } from '../../widget/detail_notify_loading';
 
 type DetailModule = typeof import('../detail_notify_page');
@@ -24,20 +25,39 @@ export function preloadDetailNotifyPage(): Promise<DetailModule> {
   return loading;
 }
 
-/** The detail page, drawn at once when loaded; a message opened sooner shows it loading. */
-export function DetailNotifyPageLazy(props: Props) {
-  const [page, setPage] = useState(() => loaded);
+type PageCode = DetailModule | 'failed' | undefined;
+
+/** The page's code: there, still on the way, or failed to load for this opening. */
+function usePageCode(): PageCode {
+  const [code, setCode] = useState<PageCode>(() => loaded);
   useEffect(() => {
-    if (page) return;
+    if (code) return;
     let open = true;
     preloadDetailNotifyPage().then(
-      (module) => open && setPage(module),
-      () => undefined,
+      (module) => open && setCode(module),
+      () => open && setCode('failed'),
     );
     return () => {
       open = false;
     };
-  }, [page]);
-  if (!page) return <DetailNotifyLoading onReturn={props.route.params.onReturn} />;
-  return <page.DetailNotifyPage {...props} />;
+  }, [code]);
+  return code;
+}
+
+/**
+ * The detail page, drawn at once when loaded; a message opened sooner shows it loading. Its visit
+ * goes out when it opens, whether the code has come, is still on the way or has failed.
+ */
+export function DetailNotifyPageLazy(props: Props) {
+  const { notificationId, onReturn } = props.route.params;
+  const code = usePageCode();
+  return (
+    <DetailNotifyVisit notificationId={notificationId}>
+      {code === undefined || code === 'failed' ? (
+        <DetailNotifyLoading onReturn={onReturn} failed={code === 'failed'} />
+      ) : (
+        <code.DetailNotifyPage {...props} />
+      )}
+    </DetailNotifyVisit>
+  );
 }
