@@ -1,11 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  type RenderersProps,
-} from '@native-html/render';
+import { RenderHTMLSource, type RenderersProps } from '@native-html/render';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Card, Text } from 'react-native-paper';
 
@@ -28,8 +24,8 @@ import { urlNotifiAddress } from '../url_notifi_address';
 import { useClosingBack } from '../use_closing_back';
 import { DetailNotifyBar } from '../widget/detail_notify_bar';
 import { DetailNotifyFailure } from '../widget/detail_notify_failure';
+import { HtmlBodyConfig } from '../widget/html_body_config';
 import { HtmlEngineProvider } from '../widget/html_engine_provider';
-import { HtmlLink } from '../widget/html_link';
 import { splitHtml } from '../widget/html_parts';
 import { ProgressRing } from '../widget/progress_ring';
 
@@ -37,7 +33,6 @@ const BODY_PADDING = 16;
 // About a screenful of body is drawn with the page; the rest follows a part per frame.
 const FIRST_PART_CHARS = 2048;
 const LATER_PART_CHARS = 16384;
-const RENDERERS = { a: HtmlLink };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailNotifyPage'>;
 
@@ -73,14 +68,14 @@ export function DetailNotifyPage({ route, navigation }: Props) {
     <View testID="detail-notify-page" style={styles.page}>
       <DetailNotifyBar onBack={doubleClickBack} />
       <HtmlEngineProvider>
-        <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={RENDERERS}>
+        <HtmlBodyConfig renderersProps={renderersProps}>
           {notificationId === undefined ? (
             // Nothing identifies the message to the server, so there is no visit to wait for.
             message
           ) : (
             <AfterVisit message={message} />
           )}
-        </RenderHTMLConfigProvider>
+        </HtmlBodyConfig>
       </HtmlEngineProvider>
     </View>
   );
@@ -116,8 +111,15 @@ function NotifyMessage({ title, content, img }: { title: string; content: string
   );
   const shown = useOnePartPerFrame(sources.length);
   return (
-    <ScrollView testID="detail-notify-message" contentContainerStyle={styles.message}>
-      <Text style={styles.title}>{title}</Text>
+    <ScrollView
+      testID="detail-notify-message"
+      contentContainerStyle={styles.message}
+      // A body without links must still be reached and scrolled from a keyboard.
+      focusable
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {img !== '' && (
         <Card testID="detail-notify-picture" style={styles.pictureCard} elevation={3}>
           <Image
@@ -162,6 +164,7 @@ const styles = StyleSheet.create({
   message: { paddingBottom: 24 },
   title: {
     textAlign: 'auto',
+    writingDirection: 'rtl',
     fontFamily: fontFamily.bold,
     fontSize: 17,
     lineHeight: 30,

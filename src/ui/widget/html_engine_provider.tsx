@@ -21,6 +21,15 @@ const baseStyle: MixedStyleDeclaration = {
 // The bold face is a family of its own; a bold weight on top of it would be drawn bolder still.
 const bold: MixedStyleDeclaration = { fontFamily: fontFamily.bold, fontWeight: 'normal' };
 
+// Figures stand apart in their cells, and the lines between cells show where each one ends.
+const cell: MixedStyleDeclaration = {
+  borderWidth: 0.5,
+  borderColor: palette.grey400,
+  paddingVertical: 6,
+  paddingHorizontal: 8,
+  minWidth: 88,
+};
+
 const tagsStyles: MixedStyleRecord = {
   b: bold,
   strong: bold,
@@ -30,8 +39,22 @@ const tagsStyles: MixedStyleRecord = {
   h4: bold,
   h5: bold,
   h6: bold,
-  th: bold,
   p: { marginTop: 0, marginBottom: 12 },
+  ul: { marginTop: 0, marginBottom: 12 },
+  ol: { marginTop: 0, marginBottom: 12 },
+  li: { marginBottom: 4 },
+  blockquote: {
+    marginTop: 0,
+    marginBottom: 12,
+    marginHorizontal: 0,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: palette.grey100,
+  },
+  table: { borderWidth: 0.5, borderColor: palette.grey400 },
+  th: { ...cell, ...bold, backgroundColor: palette.grey100 },
+  td: cell,
   // The brand teal is 3.4:1 on white, too light for text in a line; a darker teal of its hue
   // reaches 5.3:1.
   a: {
