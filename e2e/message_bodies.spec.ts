@@ -1,17 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PHONES } from './support/dev_server_hooks';
-import { expect, type JourneyFixtures, openApp, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { longParagraph, MIXED_BODY, TABLED_BODY } from './support/message_bodies';
-
-const message = (id: number, title: string, content: string) => ({
-  title,
-  img: null,
-  content,
-  sm_description: title,
-  link: null,
-  pivot: { user_id: 1, notification_id: id, visit: 0 },
-});
+import { listOf, message } from './support/message_list';
 
 test.beforeEach(async ({ context }) => {
   await context.route(
@@ -19,21 +10,6 @@ test.beforeEach(async ({ context }) => {
     (route) => route.abort(),
   );
 });
-
-/** Signed in with these messages in the list, on the list page. */
-async function listOf(
-  page: Page,
-  server: JourneyFixtures['server'],
-  returningUser: JourneyFixtures['returningUser'],
-  data: ReturnType<typeof message>[],
-) {
-  const body = { status: 'success', status_code: 200, message: 'ok', data };
-  await server.setFault({ path: '/api/application/v-1/getNotifUser', kind: 'wrongType', body });
-  await returningUser(DEMO_PHONES.withImage);
-  await openApp(page);
-  await page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' }).click();
-  await expect(page.getByTestId('item-notify-0')).toBeVisible();
-}
 
 /** How far the element's content reaches past its own width, sideways. */
 const overflow = (element: Locator) =>

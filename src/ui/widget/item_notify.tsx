@@ -64,15 +64,19 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Phones mirror an explicit 'left' or 'right' in a right-to-left app and the web does not; the
-  // natural alignment of right-to-left text is the right side on both.
+  // natural alignment of right-to-left text is the right side on both. Without a least width of
+  // 0 a word longer than the line keeps the title from shrinking: it runs under the dot and out.
   title: {
     flexShrink: 1,
+    minWidth: 0,
     textAlign: 'auto',
+    writingDirection: 'rtl',
     fontFamily: fontFamily.bold,
     fontSize: 15,
     lineHeight: 24,
   },
   dot: {
+    flexShrink: 0,
     width: 16,
     height: 16,
     borderRadius: 8,
@@ -82,6 +86,7 @@ const styles = StyleSheet.create({
   description: {
     marginTop: 6,
     textAlign: 'auto',
+    writingDirection: 'rtl',
     fontSize: 13,
     lineHeight: 22,
     color: palette.greyText,
