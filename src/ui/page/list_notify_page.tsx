@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Text } from 'react-native-paper';
@@ -23,7 +23,7 @@ import { countUnread, type Data, type NotifyListModel } from '../../model/notify
 import { ColorUtils } from '../../utils/colors';
 import { contentLinkTarget } from '../../utils/content_link';
 import { launchOutside } from '../../utils/launch_url';
-import { type AppNavigation, pushScreen, startOver, whenOnTop } from '../navigation';
+import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
 import { appBarStyles, palette } from '../theme';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
@@ -62,6 +62,17 @@ export function doubleClickBack(
   return true;
 }
 
+/**
+ * Reads the list afresh, as pulling it down asks: a new list page, which reads it once, takes this
+ * one's place. The unread messages are counted as on back.
+ */
+export function refreshList(navigation: AppNavigation, model: NotifyListModel | undefined): void {
+  whenOnTop(navigation, () => {
+    G.numberNotif = model ? countUnread(model) : 0;
+    replaceWith(navigation, { name: 'ListNotifyPage' });
+  });
+}
+
 /** The signed-in user's messages, newest first, with a dot on each unread one. */
 export function ListNotifyPage() {
   return (
@@ -92,24 +103,28 @@ const shownModel = (state: NotifyListState) =>
   state instanceof FirstPartNotifyListState ? state.model : keptModel(state);
 
 /**
- * Back, once the list can be counted: while a long list's first part shows, the rest is on its
- * way, and counting the first part alone would leave the main page with too few unread messages.
+ * Runs a move that recounts the unread messages once the list can be counted: while a long list's
+ * first part shows, the rest is on its way, and the first part alone would count too few.
  */
-function useListBack(bloc: NotifyListBloc, navigation: AppNavigation): () => boolean {
+function useCountedMove(
+  bloc: NotifyListBloc,
+  move: (model: NotifyListModel | undefined) => void,
+): () => boolean {
   const waiting = useRef(false);
   return useCallback(() => {
     if (!(bloc.state instanceof FirstPartNotifyListState)) {
-      return doubleClickBack(navigation, keptModel(bloc.state));
+      move(keptModel(bloc.state));
+      return true;
     }
     if (waiting.current) return true;
     waiting.current = true;
     const unsubscribe = bloc.subscribe((state) => {
       unsubscribe();
       waiting.current = false;
-      doubleClickBack(navigation, keptModel(state));
+      move(keptModel(state));
     });
     return true;
-  }, [bloc, navigation]);
+  }, [bloc, move]);
 }
 
 /**
@@ -154,7 +169,19 @@ function ListNotifyBody() {
   const model = shownModel(state);
   // changView writes the unread count each time it marks a row, so the rows redraw with it.
   const session = useSession();
-  const onBack = useListBack(bloc, navigation);
+  const onBack = useCountedMove(
+    bloc,
+    useCallback((model) => doubleClickBack(navigation, model), [navigation]),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCountedMove(
+    bloc,
+    useCallback((model) => refreshList(navigation, model), [navigation]),
+  );
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    refresh();
+  }, [refresh]);
 
   usePageBack(onBack);
 
@@ -215,6 +242,14 @@ function ListNotifyBody() {
         maxToRenderPerBatch={10}
         windowSize={5}
         removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[ColorUtils.colorBaseY]}
+            tintColor={ColorUtils.colorBaseY}
+          />
+        }
       />
     );
   }

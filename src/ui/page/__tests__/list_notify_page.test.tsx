@@ -1,3 +1,5 @@
+import { RefreshControl } from 'react-native';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietEngineProfiler } from './detail_in_app';
@@ -276,5 +278,29 @@ describe('leaving the message list', () => {
     fireEvent.press(arrow);
     expect(stack()).toEqual(['MainPage']);
     expect(jest.mocked(backButton.subscribe)).toHaveBeenCalled();
+  });
+});
+
+describe('pulling the list down', () => {
+  test('a new list page reads the list afresh in its place, each page reading it once', async () => {
+    // The newest fault answers first: the first page gets two messages, the next page one.
+    await serveList([item(null, 9)]);
+    await serveList([item(null, 7), item(null, 8, 1)]);
+    const { navigationRef, stack } = renderList();
+    expect(await rows()).toBe(2);
+    const firstPage = navigationRef.getCurrentRoute()?.key;
+
+    // The test renderer's stand-in for the native control keeps no test id of its own.
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(G.numberNotif).toBe(1);
+    expect(stack()).toEqual(['ListNotifyPage']);
+    expect(navigationRef.getCurrentRoute()?.key).not.toBe(firstPage);
+    await waitFor(() => expect(screen.getByText('عنوان 9')).toBeOnTheScreen());
+    expect(await rows()).toBe(1);
+    expect(screen.queryByText('عنوان 7')).toBeNull();
+
+    // Both faults are spent, one by each page: the stored messages answer the next reading.
+    await requestsSettled();
+    expect((await act(() => new ListNotifyApi().getListNotify(token))).data).toHaveLength(7);
   });
 });
