@@ -1,0 +1,141 @@
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+
+import { DEMO_PHONES } from './support/dev_server_hooks';
+import { expect, type JourneyFixtures, openApp, test } from './support/fixtures';
+
+// The detail page's own script file, loaded after the first screens.
+const DETAIL_CODE = /\/detail_notify_page-[0-9a-f]+\.js$/;
+
+interface Listed {
+  pivot: { notification_id: number; visit: number };
+}
+
+/** The user's messages as the server has them now. */
+async function storedList(request: APIRequestContext, baseUrl: string, token: string) {
+  const answer = await request.get(`${baseUrl}/api/application/v-1/getNotifUser?token=${token}`);
+  return ((await answer.json()) as { data: Listed[] }).data;
+}
+
+const unreadIn = (list: Listed[]) => list.filter((item) => item.pivot.visit === 0).length;
+
+async function signedIn(page: Page, returningUser: JourneyFixtures['returningUser']) {
+  const token = await returningUser(DEMO_PHONES.withImage);
+  await openApp(page);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  return token;
+}
+
+/**
+ * Taps the control the moment the list's first row is in the page, before anything else can run:
+ * the rest of a long list is still on its way then.
+ */
+async function tapOnFirstRow(page: Page, testId: string) {
+  await page.evaluate((id) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="item-notify-0"]')) return;
+      observer.disconnect();
+      document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.click();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, testId);
+}
+
+async function openList(page: Page) {
+  await page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' }).click();
+  await expect(page.getByTestId('item-notify-0')).toBeVisible();
+}
+
+test('a 20,000-message list left as soon as its first rows show leaves the whole count', async ({
+  page,
+  server,
+  returningUser,
+  shot,
+}) => {
+  test.slow();
+  await server.seedNotifications({ phone: DEMO_PHONES.withImage, count: 20_000 });
+  const token = await signedIn(page, returningUser);
+  const unread = unreadIn(await storedList(page.request, server.baseUrl, token));
+  expect(unread).toBeGreaterThan(6000);
+  await tapOnFirstRow(page, 'list-notify-back');
+  await page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' })).toBeVisible();
+  await shot('main-after-long-list');
+  await page.getByRole('button', { name: 'باز کردن منو' }).click();
+  await expect(page.getByTestId('drawer-badge')).toHaveText(String(unread));
+});
+
+test('a row of a 20,000-message list tapped as soon as it shows opens its message', async ({
+  page,
+  server,
+  returningUser,
+}) => {
+  test.slow();
+  await server.seedNotifications({ phone: DEMO_PHONES.withImage, count: 20_000 });
+  const token = await signedIn(page, returningUser);
+  const unread = unreadIn(await storedList(page.request, server.baseUrl, token));
+  await tapOnFirstRow(page, 'item-notify-0');
+  await page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' }).click();
+  await expect(page.getByTestId('detail-notify-message')).toBeVisible();
+  await expect(
+    page.getByTestId('detail-notify-message').getByText('پیام آزمایشی شماره 1', { exact: true }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت به فهرست پیام ها' }).click();
+  await expect(page.getByTestId('unread-dot-0')).toHaveCount(0);
+  await expect(page.getByTestId('unread-dot-3')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
+  await page.getByRole('button', { name: 'باز کردن منو' }).click();
+  await expect(page.getByTestId('drawer-badge')).toHaveText(String(unread - 1));
+});
+
+test.describe("the message page's code", () => {
+  test('held back: the page opened meanwhile sends its visit, and back returns at once', async ({
+    page,
+    server,
+    returningUser,
+    shot,
+  }) => {
+    const held: Route[] = [];
+    await page.route(DETAIL_CODE, (route) => {
+      held.push(route);
+    });
+    const token = await signedIn(page, returningUser);
+    const [first] = await storedList(page.request, server.baseUrl, token);
+    expect(first.pivot.visit).toBe(0);
+    await openList(page);
+    await page.getByTestId('item-notify-0').click();
+    await expect(page.getByTestId('detail-notify-loading')).toBeVisible();
+    await shot('message-code-on-the-way');
+    await expect
+      .poll(async () => (await storedList(page.request, server.baseUrl, token))[0].pivot.visit)
+      .toBe(1);
+    await page.getByRole('button', { name: 'بازگشت به فهرست پیام ها' }).click();
+    await expect(page.getByTestId('unread-dot-0')).toHaveCount(0);
+    expect(held.length).toBeGreaterThan(0);
+    await Promise.all(held.map((route) => route.continue()));
+  });
+
+  test('that cannot load: the fixed failure text, the visit sent, and back still works', async ({
+    page,
+    server,
+    returningUser,
+    shot,
+  }) => {
+    await page.route(DETAIL_CODE, (route) => route.abort());
+    const token = await signedIn(page, returningUser);
+    await openList(page);
+    await page.getByTestId('item-notify-0').click();
+    await expect(
+      page.getByText(
+        'در برقراری ارتباط با سرور با خطا موجه شده ایم لطفا با پشتیبانی تماس بگیرید!!!',
+      ),
+    ).toBeVisible();
+    await shot('message-code-failed');
+    await expect
+      .poll(async () => (await storedList(page.request, server.baseUrl, token))[0].pivot.visit)
+      .toBe(1);
+    await page.getByRole('button', { name: 'بازگشت به فهرست پیام ها' }).click();
+    await expect(page.getByTestId('list-notify-page')).toBeVisible();
+    await expect(page.getByTestId('unread-dot-0')).toHaveCount(0);
+  });
+});
