@@ -25,6 +25,19 @@ async function signedIn(page: Page, returningUser: JourneyFixtures['returningUse
   return token;
 }
 
+/** On the main page with 20,000 messages; gives how many of them are unread. */
+async function signedInWithLongList(
+  page: Page,
+  server: JourneyFixtures['server'],
+  returningUser: JourneyFixtures['returningUser'],
+): Promise<number> {
+  await server.seedNotifications({ phone: DEMO_PHONES.withImage, count: 20_000 });
+  const token = await signedIn(page, returningUser);
+  const unread = unreadIn(await storedList(page.request, server.baseUrl, token));
+  expect(unread).toBeGreaterThan(6000);
+  return unread;
+}
+
 /**
  * Taps the control the moment the list's first row is in the page, before anything else can run:
  * the rest of a long list is still on its way then.
@@ -52,10 +65,7 @@ test('a 20,000-message list left as soon as its first rows show leaves the whole
   shot,
 }) => {
   test.slow();
-  await server.seedNotifications({ phone: DEMO_PHONES.withImage, count: 20_000 });
-  const token = await signedIn(page, returningUser);
-  const unread = unreadIn(await storedList(page.request, server.baseUrl, token));
-  expect(unread).toBeGreaterThan(6000);
+  const unread = await signedInWithLongList(page, server, returningUser);
   await tapOnFirstRow(page, 'list-notify-back');
   await page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();
@@ -71,9 +81,7 @@ test('a row of a 20,000-message list tapped as soon as it shows opens its messag
   returningUser,
 }) => {
   test.slow();
-  await server.seedNotifications({ phone: DEMO_PHONES.withImage, count: 20_000 });
-  const token = await signedIn(page, returningUser);
-  const unread = unreadIn(await storedList(page.request, server.baseUrl, token));
+  const unread = await signedInWithLongList(page, server, returningUser);
   await tapOnFirstRow(page, 'item-notify-0');
   await page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' }).click();
   await expect(page.getByTestId('detail-notify-message')).toBeVisible();
