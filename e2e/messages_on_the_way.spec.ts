@@ -119,8 +119,18 @@ test.describe("the message page's code", () => {
       .toBe(1);
     await page.getByRole('button', { name: 'بازگشت به فهرست پیام ها' }).click();
     await expect(page.getByTestId('unread-dot-0')).toHaveCount(0);
+
+    // The code comes while the next message is open: the page shows it, and sent its visit once.
+    await page.getByTestId('item-notify-4').click();
+    await expect(page.getByTestId('detail-notify-loading')).toBeVisible();
     expect(held.length).toBeGreaterThan(0);
     await Promise.all(held.map((route) => route.continue()));
+    await expect(page.getByTestId('detail-notify-message')).toBeVisible();
+    await page.getByRole('button', { name: 'بازگشت به فهرست پیام ها' }).click();
+    await expect(page.getByTestId('unread-dot-4')).toHaveCount(0);
+    await expect
+      .poll(async () => (await storedList(page.request, server.baseUrl, token))[4].pivot.visit)
+      .toBe(1);
   });
 
   test('that cannot load: the fixed failure text, the visit sent, and back still works', async ({

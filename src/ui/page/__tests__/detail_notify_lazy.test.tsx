@@ -57,6 +57,7 @@ test('a message opened before the page has loaded shows its bar and progress, an
   expect(pressSystemBack()).toBe(true);
   expect(stack()).toEqual(['ListNotifyPage']);
   expect(dots()).toEqual([2, 4]);
+
   // The visit went out when the page opened, although its code never came while it was open.
   await requestsSettled();
   expect(await visitOfRow(0)).toBe(1);
@@ -69,4 +70,5 @@ test('a message opened before the page has loaded shows its bar and progress, an
   expect(stack()).toEqual(['ListNotifyPage']);
   expect(dots()).toEqual([2]);
   await requestsSettled();
+  expect(await visitOfRow(4)).toBe(1);
 });
