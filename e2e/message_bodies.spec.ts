@@ -63,7 +63,7 @@ test.describe('mixed and tabled bodies', () => {
         message(2, 'گزارش هزینه‌ها در جدول', TABLED_BODY),
       ]);
       await openMessage(page, 0);
-      const title = page.getByRole('heading', { name: 'Qavlin 2.4: پیام با متن آمیخته' });
+      const title = page.getByRole('heading', { name: 'Qavlin 2.4: پیام با متن آمیخته', level: 2 });
       await expect(title).toBeVisible();
       // Each opens with an English word or a figure, and each reads right to left all the same.
       for (const text of [

@@ -114,10 +114,11 @@ function NotifyMessage({ title, content, img }: { title: string; content: string
     <ScrollView
       testID="detail-notify-message"
       contentContainerStyle={styles.message}
-      // A body without links must still be reached and scrolled from a keyboard.
-      focusable
+      // A body without links must still be reached and scrolled from a keyboard; one with links is
+      // reached through them.
+      focusable={!hasLink(content)}
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       {img !== '' && (
@@ -139,6 +140,8 @@ function NotifyMessage({ title, content, img }: { title: string; content: string
     </ScrollView>
   );
 }
+
+const hasLink = (html: string) => /<a[\s>]/i.test(html);
 
 /** How many of `count` parts to draw: one at first, then one more after each paint. */
 function useOnePartPerFrame(count: number): number {
