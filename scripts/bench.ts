@@ -16,6 +16,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { type DevServerHandle, startDevServer } from '../server/testing';
+import { androidBundles } from './bench/android_bundle';
 import { AppSession } from './bench/app_session';
 import { BlankApp, exportBlank } from './bench/blank_app';
 import { logCost } from './bench/log_cost';
@@ -25,7 +26,10 @@ import { kb, mb, median, ms, type Pair, ratio, type RatioFigure, ratioLine } fro
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const ROUND_TRIPS_AT_START = 4;
-const RATIO_COUNT = 7;
+const RATIO_COUNT = 10;
+// Loads a side in each run, interleaved; the run's figure is their median.
+const PAINT_LOADS = 5;
+const SLOW_PAINT_LOADS = 3;
 
 type Figure = Omit<RatioFigure, 'pairs'>;
 
@@ -52,6 +56,15 @@ function otherChunks(webDir: string, loaded: ScriptBytes): string[] {
       const size = fs.statSync(path.join(entry.parentPath, entry.name)).size;
       return `${path.relative(webDir, path.join(entry.parentPath, entry.name))}: ${kb(size)}`;
     });
+}
+
+function tryAndroidBundles(temp: string): { app: number; blank: number } | undefined {
+  try {
+    return androidBundles(ROOT, temp);
+  } catch (error) {
+    console.log(`the Android export failed: ${firstLine(error)}`);
+    return undefined;
+  }
 }
 
 class Run {
@@ -110,13 +123,45 @@ class Run {
     );
   }
 
+  /** The median of `loads` interleaved first paints of each side. */
+  private async firstPaints(loads: number, slow: boolean): Promise<Pair> {
+    const values: number[] = [];
+    const references: number[] = [];
+    for (let load = 0; load < loads; load += 1) {
+      references.push(await this.blank.firstPaint(slow));
+      values.push(await this.app.firstPaint(slow));
+    }
+    return { value: median(values), reference: median(references) };
+  }
+
+  async firstPaint(): Promise<void> {
+    await this.measure(
+      {
+        figure: "first paint, the splash's first pixel",
+        reference: "blank app's first paint",
+        goal: 1.0,
+        unit: ms,
+      },
+      () => this.firstPaints(PAINT_LOADS, false),
+    );
+    await this.measure(
+      {
+        figure: 'first paint at 400 kbit/s and 400 ms latency, empty cache',
+        reference: 'the same for the blank app',
+        goal: 1.0,
+        unit: ms,
+      },
+      () => this.firstPaints(SLOW_PAINT_LOADS, true),
+    );
+  }
+
   async list(): Promise<void> {
     await this.measureMany(
       [
         {
           figure: 'list first rows, 5000 messages, tap to rows drawn',
           reference: 'the same for 50',
-          goal: 2.0,
+          goal: 1.5,
           unit: ms,
         },
         {
@@ -205,6 +250,21 @@ class Run {
     for (const chunk of otherChunks(webDir, app)) say(`  loaded later: ${chunk}`);
   }
 
+  async androidBundle(bundles: { app: number; blank: number } | undefined): Promise<void> {
+    await this.measure(
+      {
+        figure: 'Android bundle, Hermes bytecode',
+        reference: "blank app's",
+        goal: 2.0,
+        unit: kb,
+      },
+      () => {
+        if (!bundles) throw new Error('the Android bundles were not exported');
+        return { value: bundles.app, reference: bundles.blank };
+      },
+    );
+  }
+
   async log(): Promise<void> {
     await this.measure(
       { figure: 'HTTP log of a 10 MB body', reference: '1 MB body', goal: 12, unit: ms },
@@ -231,6 +291,8 @@ async function main(): Promise<void> {
     console.log('exporting the app and the blank app for web...');
     exportApp(webDir);
     exportBlank(blankDir);
+    console.log('exporting both for Android...');
+    const bundles = tryAndroidBundles(temp);
 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -242,10 +304,12 @@ async function main(): Promise<void> {
 
     run = new Run(new AppSession(browser, server), blank);
     await run.startUp();
+    await run.firstPaint();
     await run.list();
     await run.heap();
     await run.detail();
     await run.bundle(webDir);
+    await run.androidBundle(bundles);
     await run.log();
   } catch (error) {
     console.log(`bench stopped early: ${firstLine(error)}`);

@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, devices, type Page } from 'playwright-core';
 
-import { answerEnd, installMarks, markOf, scriptsBefore, tapUntil } from './page_marks';
+import { answerEnd, firstPaint, installMarks, markOf, scriptsBefore, tapUntil } from './page_marks';
+import { slowPage } from './slow_network';
 import { DEMO_PHONES, type DevServerHandle } from '../../server/testing';
 
 const PHONE = DEMO_PHONES.withImage;
@@ -23,14 +24,30 @@ export class AppSession {
     return this.server.seedNotifications({ phone: PHONE, count, bodyBytes });
   }
 
-  /** On the main page: the time it took from the start of navigation. */
-  async signedIn(): Promise<Opened & { toMain: number }> {
+  /** A fresh profile of a returning user: a live session and the intro seen. */
+  private async returningUser(): Promise<BrowserContext> {
     const token = await this.server.createToken(PHONE);
     const context = await this.browser.newContext({ ...devices['Pixel 7'] });
     await context.addInitScript((stored) => {
       localStorage.setItem('key_is_intro', 'true');
       localStorage.setItem('key_token', stored);
     }, token);
+    return context;
+  }
+
+  /** Start of navigation to the splash's first pixel; `slow` over the slow network. */
+  async firstPaint(slow: boolean): Promise<number> {
+    const context = await this.returningUser();
+    const page = slow ? await slowPage(context) : await context.newPage();
+    await page.goto(`${this.server.baseUrl}/app/`, { waitUntil: 'commit' });
+    const painted = await firstPaint(page);
+    await context.close();
+    return painted;
+  }
+
+  /** On the main page: the time it took from the start of navigation. */
+  async signedIn(): Promise<Opened & { toMain: number }> {
+    const context = await this.returningUser();
     await context.addInitScript(installMarks(MAIN));
     const page = await context.newPage();
     await page.goto(`${this.server.baseUrl}/app/`);

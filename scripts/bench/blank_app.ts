@@ -3,14 +3,22 @@ import path from 'path';
 
 import { type Browser, devices } from 'playwright-core';
 
-import { installMarks, markOf, roundTrip, scriptsBefore, type ScriptBytes } from './page_marks';
+import {
+  firstPaint,
+  installMarks,
+  markOf,
+  roundTrip,
+  scriptsBefore,
+  type ScriptBytes,
+} from './page_marks';
+import { slowPage } from './slow_network';
 import { type DevServerHandle, startDevServer } from '../../server/testing';
 
 const FIXTURE = path.join(__dirname, 'blank');
 
-/** Exports the blank fixture app for web into `dir`, with the app's own packages. */
-export function exportBlank(dir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+/** Exports the blank fixture app for `platform` into `dir`, with the app's own packages. */
+export function exportBlank(dir: string, platform: 'web' | 'android' = 'web'): void {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     cwd: FIXTURE,
     stdio: 'ignore',
   });
@@ -40,6 +48,16 @@ export class BlankApp {
     const trip = await roundTrip(page, `${this.server.baseUrl}/app/metadata.json`);
     await context.close();
     return { firstRender, scripts, roundTrip: trip };
+  }
+
+  /** Start of navigation to the first paint, in a fresh profile; `slow` over the slow network. */
+  async firstPaint(slow: boolean): Promise<number> {
+    const context = await this.browser.newContext({ ...devices['Pixel 7'] });
+    const page = slow ? await slowPage(context) : await context.newPage();
+    await page.goto(`${this.server.baseUrl}/app/`, { waitUntil: 'commit' });
+    const painted = await firstPaint(page);
+    await context.close();
+    return painted;
   }
 
   close(): Promise<void> {

@@ -100,3 +100,19 @@ export function roundTrip(page: Page, address: string, count = 25): Promise<numb
     [address, count] as const,
   );
 }
+
+/** When the page first drew anything but its blank background, on the page's clock. */
+export async function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('nothing was painted')), 60_000);
+        new PerformanceObserver((entries) => {
+          const paint = entries.getEntriesByName('first-contentful-paint')[0];
+          if (!paint) return;
+          clearTimeout(timer);
+          resolve(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}

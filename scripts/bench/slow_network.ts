@@ -1,0 +1,18 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** A slow phone network: 400 kbit/s each way, 400 ms of latency. */
+const SLOW = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 400_000 / 8,
+  uploadThroughput: 400_000 / 8,
+};
+
+/** A new page of `context` whose every request goes over the slow network. */
+export async function slowPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW);
+  return page;
+}
