@@ -1,6 +1,9 @@
+import type { Route } from '@playwright/test';
+
 import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, renderedFont, test } from './support/fixtures';
 import { comeBackOnline, goOffline } from './support/offline';
+import { splashFrames, watchSplashFrames } from './support/splash_frames';
 
 const CHECK_VERSION = '/api/application/v-1/checkVersion';
 
@@ -21,6 +24,52 @@ test.describe('start-up', () => {
     await page.waitForTimeout(900);
     await shot('splash');
   });
+
+  for (const width of [390, 320]) {
+    test(`at ${width} px the web page's splash becomes the app's in place: no flash, no jump, the fade goes on`, async ({
+      page,
+      server,
+      shot,
+    }) => {
+      await server.setFault({ path: CHECK_VERSION, kind: 'slow', delayMs: 8000 });
+      await page.setViewportSize({ width, height: 760 });
+      // Held scripts keep the web page's own splash alone on the screen for its picture.
+      const held: Route[] = [];
+      await page.route('**/_expo/static/js/**', (route) => void held.push(route));
+      await page.goto('./', { waitUntil: 'commit' });
+      await expect(page.locator('#static-splash')).toBeVisible();
+      await page.waitForTimeout(900);
+      await shot(`splash-static-${width}`);
+      await Promise.all(held.map((route) => route.continue()));
+      await page.unroute('**/_expo/static/js/**');
+      await expect(page.locator('#static-splash')).toHaveCount(0);
+      await shot(`splash-handed-over-${width}`);
+
+      // Once more with nothing held, so the app takes over while the logo is still fading in.
+      await watchSplashFrames(page);
+      await openApp(page);
+      await expect(page.getByTestId('splash-screen-page')).toBeVisible();
+      await expect(page.locator('#static-splash')).toHaveCount(0);
+      await page.waitForTimeout(900);
+      const frames = await splashFrames(page);
+      const handOver = frames.findIndex((frame) => frame.from === 'app');
+      expect(handOver).toBeGreaterThan(0);
+      // Once the app's splash is on top the static one never comes back, and nothing is missing.
+      expect(frames.slice(handOver).every((frame) => frame.from === 'app' && frame.drawn)).toBe(
+        true,
+      );
+      for (const part of ['logo', 'ring', 'version'] as const) {
+        const measured = frames.filter((frame) => frame[part].length > 0);
+        const boxes = new Set(measured.map((frame) => frame[part].map(Math.round).join(',')));
+        expect([...boxes], `${part} stays where it is`).toHaveLength(1);
+      }
+      // The fade is not restarted: the logo never gets more transparent from one frame to the next.
+      frames.slice(1).forEach((frame, index) => {
+        expect(frame.opacity).toBeGreaterThanOrEqual(frames[index].opacity - 0.01);
+      });
+      expect(frames[frames.length - 1].opacity).toBe(1);
+    });
+  }
 
   test('offline at start shows the no-connection page; retry once online goes on', async ({
     page,

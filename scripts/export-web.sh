@@ -10,5 +10,6 @@ else
   npx expo export --platform web --output-dir "$out" >/dev/null
 fi
 npx tsx scripts/preload-fonts.ts "$out"
+npx tsx scripts/static-splash.ts "$out"
 npx tsx scripts/split-bundle.ts "$out"
 echo "web build exported to $out/"

@@ -7,6 +7,7 @@ import { probeHost } from './config';
 import { connectivity } from './platform/connectivity';
 import type { ConnectionKind } from './platform/contracts';
 import { lookupHost } from './platform/host_lookup';
+import { staticSplash } from './platform/static_splash';
 import { type AppNavigation, replaceWith } from './ui/navigation';
 import { NoInternetPage } from './ui/page/no_internet_page';
 import { palette } from './ui/theme';
@@ -79,8 +80,11 @@ export function BaseQavlin() {
       const { kind, resolved } = await takeGateCheck();
       if (!onScreen) return;
       setConnectionStatus(kind);
-      if (resolved) replaceWith(navigation, { name: 'SplashScreenPage' });
-      else setConnected(false);
+      if (resolved) return void replaceWith(navigation, { name: 'SplashScreenPage' });
+      // The web page shows its static splash only once the probe has answered; should the
+      // connection have gone meanwhile, it must not stay over the no-connection page.
+      staticSplash.handOver(undefined);
+      setConnected(false);
     }
 
     void initConnectivity();

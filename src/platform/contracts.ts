@@ -1,6 +1,6 @@
 /** The services the app takes from the platform; every variant is checked against these. */
-
-import type { View } from 'react-native';
+import type { RefObject } from 'react';
+import type { Animated, Image, View } from 'react-native';
 
 /** What the start-up gate needs to know of the link: mobile data, Wi-Fi or none. */
 export type ConnectionKind = 'mobile' | 'wifi' | 'none';
@@ -122,3 +122,17 @@ export type TrapFocus = (
 
 /** Listens for the keyboard's Escape key anywhere on the screen; gives the function that stops. */
 export type OnEscapeKey = (handler: () => void) => () => void;
+
+/** A splash the platform drew before the app started, which the app's own splash continues. */
+export interface StaticSplash {
+  /** When its logo's fade started, on the document's clock; undefined when none is shown. */
+  fadeStart(): number | undefined;
+  /** The app's splash is drawn beneath it, loaded: it goes, the app's splash stays. */
+  handOver(appSplash: unknown): void;
+}
+
+/** The splash logo's fade: the logo and its opacity before the fade runs. */
+export interface LogoFade {
+  logoRef: RefObject<Image | null> | undefined;
+  opacity: Animated.Value | number;
+}

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { SPLASH_LOGO_SIZE } from './splash_look';
+import { useLogoFade } from '../platform/logo_fade';
 
 export enum AnimatedSplashType {
   BackgroundProcess = 'BackgroundProcess',
@@ -23,7 +26,6 @@ export const animatedSplashSettings: AnimatedSplashSettings = {
   outputAndHome: new Map(),
 };
 
-const FADE_MS = 800;
 const SHORTEST_DURATION_MS = 1000;
 const FALLBACK_DURATION_MS = 2000;
 
@@ -31,6 +33,8 @@ type AnimatedSplashProps<Place> = Omit<AnimatedSplashSettings<Place>, 'outputAnd
   outputAndHome?: Map<number, Place>;
   /** Told where to go when the time is up; the splash itself goes nowhere. */
   onDone: (place: Place) => void;
+  /** The logo has loaded and is drawn. */
+  onLogoShown?: () => void;
 };
 
 function storeSettings<Place>(props: AnimatedSplashProps<Place>): void {
@@ -57,28 +61,18 @@ export function AnimatedSplash<Place>(props: AnimatedSplashProps<Place>) {
   useEffect(() => {
     done.current = props.onDone;
   });
-  const [opacity] = useState(() => new Animated.Value(0));
+  const { logoRef, opacity } = useLogoFade();
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const duration = animatedSplashSettings.duration ?? 0;
     if (duration < SHORTEST_DURATION_MS) animatedSplashSettings.duration = FALLBACK_DURATION_MS;
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      easing: Easing.in(Easing.circle),
-      // Browsers have no native driver; phones fade off the JS thread, busy with start-up.
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
     return () => {
-      fade.stop();
-      opacity.setValue(0);
       // A replacement due after the splash has gone would replace a screen it no longer owns.
       timers.forEach(clearTimeout);
       timers.clear();
     };
-  }, [opacity, timers]);
+  }, [timers]);
 
   // Each drawing schedules one more replacement; later drawings cancel none of them.
   useEffect(() => {
@@ -94,8 +88,10 @@ export function AnimatedSplash<Place>(props: AnimatedSplashProps<Place>) {
   return (
     <View style={styles.screen} testID="animated-splash">
       <Animated.Image
+        ref={logoRef}
         testID="animated-splash-logo"
         source={require('../../assets/images/logo.png')}
+        onLoad={props.onLogoShown}
         style={[styles.logo, { opacity }]}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
@@ -111,5 +107,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  logo: { width: 250, height: 250 },
+  logo: { width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE },
 });

@@ -6,6 +6,7 @@ import { probeHost } from '../../config';
 import { closedOrigin } from '../../test_support/loopback';
 import { SocketError } from '../contracts';
 import { lookupHost } from '../host_lookup';
+import '../static_splash_names';
 
 /** The phone's fetch over real sockets: any answer resolves, a failed exchange rejects. */
 function socketFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
@@ -49,5 +50,48 @@ describe('host lookup on a phone', () => {
   test('a host that answers nothing fails with a socket error', async () => {
     process.env.EXPO_PUBLIC_SERVER_URL = await closedOrigin();
     await expect(lookupHost(probeHost(), 2000)).rejects.toBeInstanceOf(SocketError);
+  });
+});
+
+describe('host lookup in the web page', () => {
+  // By its own name: the phone's variant is the one the plain name reaches.
+  const lookupInPage: typeof lookupHost = (host, limitMs) =>
+    jest
+      .requireActual<{ lookupHost: typeof lookupHost }>('../host_lookup.web')
+      .lookupHost(host, limitMs);
+  const probeOf = (answer: Promise<unknown>) => ({ host: probeHost(), answer });
+
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_SERVER_URL = server.baseUrl;
+  });
+  afterEach(() => {
+    window.__pageProbe = undefined;
+    Reflect.deleteProperty(window, 'location');
+  });
+
+  test("the first lookup of the probe host takes the page's own probe, once", async () => {
+    window.__pageProbe = probeOf(socketFetch(`${server.baseUrl}/`, { method: 'HEAD' }));
+    await expect(lookupInPage(probeHost(), 2000)).resolves.toEqual([{ address: probeHost() }]);
+    expect(window.__pageProbe).toBeUndefined();
+  });
+
+  test('a page probe that found no host is a socket error; one that ran out of time stays so', async () => {
+    window.__pageProbe = probeOf(socketFetch(`${await closedOrigin()}/`, { method: 'HEAD' }));
+    await expect(lookupInPage(probeHost(), 2000)).rejects.toBeInstanceOf(SocketError);
+    const timedOut = Object.assign(new Error('aborted'), { name: 'AbortError' });
+    window.__pageProbe = probeOf(Promise.reject(timedOut));
+    await expect(lookupInPage(probeHost(), 2000)).rejects.toBe(timedOut);
+  });
+
+  test('a page probe of another host is left for its own lookup', async () => {
+    const elsewhere = { host: 'elsewhere.example:1', answer: Promise.resolve() };
+    window.__pageProbe = elsewhere;
+    // The page's own address, whose scheme the lookup's request takes.
+    Object.defineProperty(window, 'location', {
+      value: new URL(server.baseUrl),
+      configurable: true,
+    });
+    await expect(lookupInPage(probeHost(), 2000)).resolves.toEqual([{ address: probeHost() }]);
+    expect(window.__pageProbe).toBe(elsewhere);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
@@ -25,9 +25,18 @@ import {
 import { VersionBloc } from '../../bloc/version_update_bloc';
 import { G } from '../../global';
 import { countUnread } from '../../model/notify_list_model';
+import { staticSplash } from '../../platform/static_splash';
 import { AnimatedSplash, AnimatedSplashType } from '../../utils/animated_splash';
 import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
+import {
+  SPLASH_BOTTOM_GAP,
+  SPLASH_RING_SIZE,
+  SPLASH_TEXT_COLOR,
+  SPLASH_VERSION_GAP,
+  SPLASH_VERSION_LINE_HEIGHT,
+  SPLASH_VERSION_SIZE,
+} from '../../utils/splash_look';
 import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, replaceWith } from '../navigation';
 import type { ScreenRoute } from '../routes';
@@ -62,6 +71,8 @@ function SplashScreenBody() {
   const navigation = useNavigation<AppNavigation>();
   const bloc = useBloc(VersionBloc);
   const storedToken = useRef<string | undefined>(undefined);
+  const page = useRef<View>(null);
+  const onLogoShown = useCallback(() => staticSplash.handOver(page.current), []);
   const [, setIntroRead] = useState(false);
   const { snack, showSnack, hideSnack } = useSnack();
   // Only a failed list shows a snack bar here, and it would leave the splash turning with no way
@@ -117,8 +128,9 @@ function SplashScreenBody() {
   });
 
   return (
-    <View testID="splash-screen-page" style={styles.page}>
+    <View ref={page} testID="splash-screen-page" style={styles.page}>
       <AnimatedSplash
+        onLogoShown={onLogoShown}
         home={INTRO}
         duration={FALLBACK_DURATION_MS}
         customFunction={choosePage}
@@ -137,6 +149,7 @@ function SplashScreenBody() {
           <ProgressRing
             testID="splash-progress"
             color={ColorUtils.colorBaseG}
+            size={SPLASH_RING_SIZE}
             accessibilityLabel="در حال بررسی"
           />
         )}
@@ -155,8 +168,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingBottom: 24,
+    paddingHorizontal: SPLASH_BOTTOM_GAP,
+    paddingBottom: SPLASH_BOTTOM_GAP,
   },
-  version: { fontFamily: fontFamily.bold, marginTop: 16 },
+  version: {
+    fontFamily: fontFamily.bold,
+    fontSize: SPLASH_VERSION_SIZE,
+    lineHeight: SPLASH_VERSION_LINE_HEIGHT,
+    color: SPLASH_TEXT_COLOR,
+    marginTop: SPLASH_VERSION_GAP,
+  },
 });

@@ -1,0 +1,76 @@
+import {
+  STATIC_SPLASH_FADE,
+  STATIC_SPLASH_ID,
+  STATIC_SPLASH_SHOWN,
+  STATIC_SPLASH_TURN,
+} from '../../src/platform/static_splash_names';
+import {
+  circularEaseInCss,
+  SPLASH_BOTTOM_GAP,
+  SPLASH_FADE_MS,
+  SPLASH_LOGO_SIZE,
+  SPLASH_RING_SIZE,
+  SPLASH_TEXT_COLOR,
+  SPLASH_VERSION_GAP,
+  SPLASH_VERSION_LINE_HEIGHT,
+  SPLASH_VERSION_SIZE,
+} from '../../src/utils/splash_look';
+
+export interface StaticSplashParts {
+  logo: string;
+  versionFont: string;
+  version: string;
+  /** The build's probe host and server address, empty when not set. */
+  probeHost: string;
+  serverUrl: string;
+}
+
+// The loading ring as the app's web build draws it, turning at the same speed.
+const RING = `<svg height="100%" viewBox="0 0 32 32" width="100%"><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:#1D9C90;opacity:.2"></circle><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:#1D9C90;stroke-dasharray:80;stroke-dashoffset:60"></circle></svg>`;
+
+// The version's face is added by script, under a name of its own: the browser declares every
+// face of the page's style sheets anew when the app adds its own, and text whose face is being
+// declared goes blank for a moment.
+const VERSION_FAMILY = 'StaticSplashVazirBold';
+
+/** The splash's look in CSS; hidden until the probe has answered. */
+export function staticSplashStyle(): string {
+  const id = `#${STATIC_SPLASH_ID}`;
+  return `<style>
+${id}{display:none;position:fixed;inset:0;z-index:10000;background:#fff}
+.${STATIC_SPLASH_SHOWN} ${id}{display:block}
+${id} .logo{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
+${id} .logo img{width:${SPLASH_LOGO_SIZE}px;height:${SPLASH_LOGO_SIZE}px;object-fit:contain;animation:${STATIC_SPLASH_FADE} ${SPLASH_FADE_MS}ms ${circularEaseInCss()} both}
+${id} .bottom{position:absolute;left:0;right:0;bottom:0;display:flex;flex-direction:column;align-items:center;padding:0 ${SPLASH_BOTTOM_GAP}px ${SPLASH_BOTTOM_GAP}px}
+${id} .ring{width:${SPLASH_RING_SIZE}px;height:${SPLASH_RING_SIZE}px}
+${id} .ring svg{display:block;animation:${STATIC_SPLASH_TURN} .75s linear infinite}
+${id} .version{margin-top:${SPLASH_VERSION_GAP}px;font:${SPLASH_VERSION_SIZE}px/${SPLASH_VERSION_LINE_HEIGHT}px ${VERSION_FAMILY};color:${SPLASH_TEXT_COLOR}}
+@keyframes ${STATIC_SPLASH_FADE}{from{opacity:0}to{opacity:1}}
+@keyframes ${STATIC_SPLASH_TURN}{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}
+</style>`;
+}
+
+/**
+ * The probe the gate makes first, started before the app's scripts have loaded: the splash
+ * shows only once it has answered, since a failed probe leads to the no-connection page instead.
+ * The app's first host lookup takes its answer rather than asking again.
+ */
+export function pageProbeScript({ probeHost, serverUrl, versionFont }: StaticSplashParts): string {
+  return `<script>(function(){
+var face=new FontFace(${JSON.stringify(VERSION_FAMILY)},"url(${versionFont})",{display:"block"});
+document.fonts.add(face);
+face.load().catch(function(){});
+if(navigator.onLine===false)return;
+var host=${JSON.stringify(probeHost)}||new URL(${JSON.stringify(serverUrl)}||location.origin).host;
+var abort=new AbortController();
+var timer=setTimeout(function(){abort.abort();},2000);
+var answer=fetch(location.protocol+"//"+host+"/",{method:"HEAD",mode:"no-cors",cache:"no-store",signal:abort.signal});
+answer.then(function(){document.documentElement.classList.add(${JSON.stringify(STATIC_SPLASH_SHOWN)});},function(){}).finally(function(){clearTimeout(timer);});
+window.__pageProbe={host:host,answer:answer};
+})();</script>`;
+}
+
+/** The splash itself; the app removes it once its own splash stands beneath it. */
+export function staticSplashBody({ logo, version }: StaticSplashParts): string {
+  return `<div id="${STATIC_SPLASH_ID}" aria-hidden="true"><div class="logo"><img src="${logo}" alt=""></div><div class="bottom"><div class="ring">${RING}</div><div class="version">${version}</div></div></div>`;
+}

@@ -1,0 +1,51 @@
+import type { StaticSplash } from './contracts';
+import {
+  STATIC_SPLASH_FADE,
+  STATIC_SPLASH_ID,
+  STATIC_SPLASH_SHOWN,
+  STATIC_SPLASH_TURN,
+} from './static_splash_names';
+
+const shownSplash = () =>
+  document.documentElement.classList.contains(STATIC_SPLASH_SHOWN)
+    ? document.getElementById(STATIC_SPLASH_ID)
+    : null;
+
+/** The document-timeline start of a running animation of the static splash, by keyframes name. */
+function startOf(splash: Element, name: string): number | undefined {
+  const animation = splash
+    .getAnimations({ subtree: true })
+    .find((running) => running instanceof CSSAnimation && running.animationName === name);
+  const start = animation?.startTime;
+  return typeof start === 'number' ? start : undefined;
+}
+
+/** Runs the CSS animations of the app's splash (the loading ring) in step with the static ring. */
+function turnInStep(splash: Element, appSplash: Element): void {
+  const start = startOf(splash, STATIC_SPLASH_TURN);
+  if (start === undefined) return;
+  for (const animation of appSplash.getAnimations({ subtree: true })) {
+    if (animation instanceof CSSAnimation) animation.startTime = start;
+  }
+}
+
+function remove(): void {
+  document.getElementById(STATIC_SPLASH_ID)?.remove();
+  document.documentElement.classList.remove(STATIC_SPLASH_SHOWN);
+}
+
+// The web page draws the splash before the app's scripts have loaded; the app's splash is drawn
+// beneath it with its animations at the same point, and the static copy goes once that is on
+// the screen, so nothing restarts or moves.
+export const staticSplash = {
+  fadeStart: () => {
+    const splash = shownSplash();
+    return splash ? startOf(splash, STATIC_SPLASH_FADE) : undefined;
+  },
+  handOver: (appSplash) => {
+    const splash = shownSplash();
+    if (splash && appSplash instanceof Element) turnInStep(splash, appSplash);
+    // The first frame lays the app's splash out beneath the static one; the next shows it.
+    requestAnimationFrame(() => requestAnimationFrame(remove));
+  },
+} satisfies StaticSplash;
