@@ -19,8 +19,9 @@ module.exports = function config(api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Only the Paper modules a file uses are bundled, instead of the whole package.
-    plugins: ['react-native-paper/babel', appIconSet],
+    // Only the Paper modules and the ramda functions a file uses are bundled, not the whole
+    // packages (the HTML renderer imports ramda's index in two places).
+    plugins: ['react-native-paper/babel', 'ramda', appIconSet],
     env: {
       // jest loads CommonJS, in which a lazily loaded page is a deferred require.
       test: { plugins: ['@babel/plugin-transform-dynamic-import'] },

@@ -1,4 +1,7 @@
 // Metro as Expo sets it up, plus the app's build settings (see README, "Settings").
+const path = require('path');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const SETTINGS = ['EXPO_PUBLIC_SERVER_URL', 'EXPO_PUBLIC_PROBE_HOST', 'EXPO_PUBLIC_CHAT_PREFIX'];
@@ -23,6 +26,33 @@ const config = getDefaultConfig(__dirname);
 
 // Browsers get the font packages' WOFF2 files as assets.
 config.resolver.assetExts.push('woff2');
+
+// A build without the Firebase files has a push client that does nothing (app.config.ts), so
+// nothing of Firebase goes into its bundle.
+const firebaseFiles = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp.extra?.firebase;
+const hasFirebase = (platform) => firebaseFiles?.[platform] === true;
+const FIREBASE_PUSH = path.join(__dirname, 'src/platform/push_firebase.ts');
+const isFirebase = (name) => name.startsWith('@react-native-firebase/');
+
+// The HTML renderer's serializer asks for the entities package's index, whose tables of every
+// named entity it never uses: it only escapes.
+const SERIALIZER = `${path.sep}dom-serializer${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'entities' && context.originModulePath.includes(SERIALIZER)) {
+    return context.resolveRequest(context, 'entities/escape', platform);
+  }
+  if (!hasFirebase(platform) && isFirebase(moduleName)) return { type: 'empty' };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    !hasFirebase(platform) &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === FIREBASE_PUSH
+  ) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
 
 // The settings are inlined into transformed files, so a warm cache must not serve another
 // build's values.
