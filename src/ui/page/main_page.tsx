@@ -26,6 +26,7 @@ import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } fro
 import { useOverlay } from '../overlay_back';
 import type { RootStackParamList, ScreenRoute } from '../routes';
 import { appBarStyles, fontFamily, palette } from '../theme';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { useFailurePage } from '../use_failure_page';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
@@ -93,6 +94,8 @@ export function MainPage({ navigation, route }: Props) {
   const [drawerOpen, setDrawerOpen] = useOverlay();
   const [dialogOpen, setDialogOpen] = useOverlay();
   const session = useSession();
+  // The first frame is the bar and the cover; the portal, the drawer and the dialog come after.
+  const drawn = useAfterFirstFrame();
   const menuButton = useRef<View>(null);
   const stayButton = useRef<View>(null);
 
@@ -220,106 +223,110 @@ export function MainPage({ navigation, route }: Props) {
         />
       </Appbar.Header>
       <View style={styles.body}>
-        <WebBrowser
-          testID="main-browser"
-          accessibilityLabel="پرتال قاولین"
-          startUrl={startUrl}
-          shouldStartLoad={shouldStartLoad}
-          onCreated={(created) => {
-            controller.current = created;
-            console.log('onWebViewCreated');
-          }}
-          onLoadStart={(url) => logMasked(`onLoadStart ${url}`)}
-          onProgressChanged={(value) => {
-            setProgress(value / 100);
-            console.log(value);
-          }}
-          onConsoleMessage={(message) => logMasked(message)}
-          onLoadError={reportFailure}
-        />
+        {drawn ? (
+          <WebBrowser
+            testID="main-browser"
+            accessibilityLabel="پرتال قاولین"
+            startUrl={startUrl}
+            shouldStartLoad={shouldStartLoad}
+            onCreated={(created) => {
+              controller.current = created;
+              console.log('onWebViewCreated');
+            }}
+            onLoadStart={(url) => logMasked(`onLoadStart ${url}`)}
+            onProgressChanged={(value) => {
+              setProgress(value / 100);
+              console.log(value);
+            }}
+            onConsoleMessage={(message) => logMasked(message)}
+            onLoadError={reportFailure}
+          />
+        ) : null}
         {progress < COVER_BELOW ? <LoadingCover /> : null}
       </View>
-      <Portal>
-        <Modal
-          testID="main-drawer"
-          visible={drawerOpen}
-          onDismiss={() => setDrawerOpen(false)}
-          overlayAccessibilityLabel="بستن منو"
-          style={styles.drawerWrapper}
-          contentContainerStyle={[styles.drawer, { width: drawerWidth }]}
-        >
-          <FocusTrapView
-            active={drawerOpen}
-            onEscape={() => setDrawerOpen(false)}
-            style={styles.drawerContent}
+      {drawn ? (
+        <Portal>
+          <Modal
+            testID="main-drawer"
+            visible={drawerOpen}
+            onDismiss={() => setDrawerOpen(false)}
+            overlayAccessibilityLabel="بستن منو"
+            style={styles.drawerWrapper}
+            contentContainerStyle={[styles.drawer, { width: drawerWidth }]}
           >
-            <View style={styles.drawerHeader}>
-              <Image
-                testID="drawer-picture"
-                source={picture}
-                style={styles.picture}
-                accessibilityLabel="تصویر کاربر"
-              />
-              <Text testID="drawer-name" style={styles.name}>
-                {name}
-              </Text>
-            </View>
-            <ScrollView style={styles.rows}>
-              {drawerRows.map((row) => (
-                <Fragment key={row.testID}>
-                  <ListDrawer {...row} />
-                  <Line />
-                </Fragment>
-              ))}
-            </ScrollView>
-            <Text testID="drawer-version" style={styles.version}>{`نسخه: ${G.version}`}</Text>
-          </FocusTrapView>
-        </Modal>
-        <LabelledDialog
-          testID="sign-out-dialog"
-          visible={dialogOpen}
-          onDismiss={() => setDialogOpen(false)}
-          backdropLabel="بستن پرسش خروج"
-          // Staying is the safe answer; the row that asked has gone with the drawer.
-          initialFocus={stayButton}
-          returnFocus={menuButton}
-        >
-          {/* Below the page's own title, which stays the heading of the screen. */}
-          <Dialog.Title style={styles.dialogTitle} aria-level={2}>
-            آیا مطمئن هستید میخواهید از حساب خود خارج شوید؟
-          </Dialog.Title>
-          <Dialog.Actions style={styles.dialogActions}>
-            <Button
-              testID="sign-out-yes"
-              mode="contained"
-              buttonColor={ColorUtils.colorBaseG}
-              textColor={DIALOG_LABEL}
-              accessibilityLabel="بله، خروج از حساب"
-              onPress={signOut}
-              style={[styles.dialogButtonFrame, { minWidth: buttonWidth }]}
-              contentStyle={styles.dialogButton}
-              labelStyle={styles.dialogLabel}
+            <FocusTrapView
+              active={drawerOpen}
+              onEscape={() => setDrawerOpen(false)}
+              style={styles.drawerContent}
             >
-              بله
-            </Button>
-            <Button
-              testID="sign-out-no"
-              mode="contained"
-              buttonColor={ColorUtils.colorBaseY}
-              textColor={DIALOG_LABEL}
-              accessibilityLabel="خیر، ماندن در حساب"
-              // The toolkit types its ref as never empty; it is empty until the button is drawn.
-              touchableRef={stayButton as RefObject<View>}
-              onPress={() => setDialogOpen(false)}
-              style={[styles.dialogButtonFrame, { minWidth: buttonWidth }]}
-              contentStyle={styles.dialogButton}
-              labelStyle={styles.dialogLabel}
-            >
-              خیر
-            </Button>
-          </Dialog.Actions>
-        </LabelledDialog>
-      </Portal>
+              <View style={styles.drawerHeader}>
+                <Image
+                  testID="drawer-picture"
+                  source={picture}
+                  style={styles.picture}
+                  accessibilityLabel="تصویر کاربر"
+                />
+                <Text testID="drawer-name" style={styles.name}>
+                  {name}
+                </Text>
+              </View>
+              <ScrollView style={styles.rows}>
+                {drawerRows.map((row) => (
+                  <Fragment key={row.testID}>
+                    <ListDrawer {...row} />
+                    <Line />
+                  </Fragment>
+                ))}
+              </ScrollView>
+              <Text testID="drawer-version" style={styles.version}>{`نسخه: ${G.version}`}</Text>
+            </FocusTrapView>
+          </Modal>
+          <LabelledDialog
+            testID="sign-out-dialog"
+            visible={dialogOpen}
+            onDismiss={() => setDialogOpen(false)}
+            backdropLabel="بستن پرسش خروج"
+            // Staying is the safe answer; the row that asked has gone with the drawer.
+            initialFocus={stayButton}
+            returnFocus={menuButton}
+          >
+            {/* Below the page's own title, which stays the heading of the screen. */}
+            <Dialog.Title style={styles.dialogTitle} aria-level={2}>
+              آیا مطمئن هستید میخواهید از حساب خود خارج شوید؟
+            </Dialog.Title>
+            <Dialog.Actions style={styles.dialogActions}>
+              <Button
+                testID="sign-out-yes"
+                mode="contained"
+                buttonColor={ColorUtils.colorBaseG}
+                textColor={DIALOG_LABEL}
+                accessibilityLabel="بله، خروج از حساب"
+                onPress={signOut}
+                style={[styles.dialogButtonFrame, { minWidth: buttonWidth }]}
+                contentStyle={styles.dialogButton}
+                labelStyle={styles.dialogLabel}
+              >
+                بله
+              </Button>
+              <Button
+                testID="sign-out-no"
+                mode="contained"
+                buttonColor={ColorUtils.colorBaseY}
+                textColor={DIALOG_LABEL}
+                accessibilityLabel="خیر، ماندن در حساب"
+                // The toolkit types its ref as never empty; it is empty until the button is drawn.
+                touchableRef={stayButton as RefObject<View>}
+                onPress={() => setDialogOpen(false)}
+                style={[styles.dialogButtonFrame, { minWidth: buttonWidth }]}
+                contentStyle={styles.dialogButton}
+                labelStyle={styles.dialogLabel}
+              >
+                خیر
+              </Button>
+            </Dialog.Actions>
+          </LabelledDialog>
+        </Portal>
+      ) : null}
     </View>
   );
 }

@@ -33,6 +33,8 @@ const SERVER = 'http://127.0.0.1:8787';
 async function renderMain() {
   const utils = renderInStack('MainPage', { MainPage }, { backPressed: false });
   await screen.findByTestId('main-page');
+  // The portal comes in the frame after the page's first.
+  await waitFor(() => browser('main-browser'));
   return utils;
 }
 
@@ -84,6 +86,15 @@ describe('main page navigation rule', () => {
 });
 
 describe('main page portal', () => {
+  test('the first frame holds the app bar and the cover; the portal comes in the next', async () => {
+    renderInStack('MainPage', { MainPage }, { backPressed: false });
+    await screen.findByTestId('main-page');
+    expect(screen.getByTestId('drawer-button')).toBeTruthy();
+    expect(screen.getByTestId('loading-cover')).toBeTruthy();
+    expect(() => browser('main-browser')).toThrow('no browser main-browser');
+    await waitFor(() => browser('main-browser'));
+  });
+
   test('opens the portal signed in with the token and logs the address with the token masked', async () => {
     await renderMain();
     const { startUrl } = browser('main-browser').props;
