@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { Text } from 'react-native-paper';
 
 import { BaseQavlin } from '../../base_qavlin';
 import { BlocProvider } from '../../bloc/core/bloc_provider';
@@ -75,6 +74,8 @@ function SplashScreenBody() {
   const onLogoShown = useCallback(() => staticSplash.handOver(page.current), []);
   const [, setIntroRead] = useState(false);
   const { snack, showSnack, hideSnack } = useSnack();
+  // The splash draws without the toolkit: its snack bar comes only with the first failure.
+  const [snackUsed, setSnackUsed] = useState(false);
   // Only a failed list shows a snack bar here, and it would leave the splash turning with no way
   // on: once the snack bar has gone, a retry takes the place of the indicator.
   const [retryShown, setRetryShown] = useState(false);
@@ -123,6 +124,7 @@ function SplashScreenBody() {
       G.numberNotif = 0;
       replaceWith(navigation, MAIN);
     } else if (state instanceof FailNotifyListState) {
+      setSnackUsed(true);
       showSnack(state.message);
     }
   });
@@ -155,7 +157,9 @@ function SplashScreenBody() {
         )}
         <Text style={styles.version}>{G.version}</Text>
       </View>
-      <SnackBar testID="splash-snackbar" snack={snack} onDismiss={onSnackGone} />
+      {snackUsed ? (
+        <SnackBar testID="splash-snackbar" snack={snack} onDismiss={onSnackGone} />
+      ) : null}
     </View>
   );
 }
