@@ -87,12 +87,22 @@ describe('main page navigation rule', () => {
 
 describe('main page portal', () => {
   test('the first frame holds the app bar and the cover; the portal comes in the next', async () => {
-    renderInStack('MainPage', { MainPage }, { backPressed: false });
-    await screen.findByTestId('main-page');
-    expect(screen.getByTestId('drawer-button')).toBeTruthy();
-    expect(screen.getByTestId('loading-cover')).toBeTruthy();
-    expect(() => browser('main-browser')).toThrow('no browser main-browser');
-    await waitFor(() => browser('main-browser'));
+    // Frames are held here and drawn when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      renderInStack('MainPage', { MainPage }, { backPressed: false });
+      await screen.findByTestId('main-page');
+      expect(screen.getByTestId('drawer-button')).toBeTruthy();
+      expect(screen.getByTestId('loading-cover')).toBeTruthy();
+      expect(() => browser('main-browser')).toThrow('no browser main-browser');
+      act(() => frames.splice(0).forEach((callback) => callback(0)));
+      expect(browser('main-browser')).toBeTruthy();
+    } finally {
+      nextFrame.mockRestore();
+    }
   });
 
   test('opens the portal signed in with the token and logs the address with the token masked', async () => {
