@@ -40,7 +40,8 @@ export function staticSplashStyle(): string {
 ${id}{display:none;position:fixed;inset:0;z-index:10000;background:#fff}
 .${STATIC_SPLASH_SHOWN} ${id}{display:block}
 ${id} .logo{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
-${id} .logo img{width:${SPLASH_LOGO_SIZE}px;height:${SPLASH_LOGO_SIZE}px;object-fit:contain;animation:${STATIC_SPLASH_FADE} ${SPLASH_FADE_MS}ms ${circularEaseInCss()} both}
+${id} .logo img{width:${SPLASH_LOGO_SIZE}px;height:${SPLASH_LOGO_SIZE}px;object-fit:contain;animation:${STATIC_SPLASH_FADE} ${SPLASH_FADE_MS}ms ${circularEaseInCss()} both paused}
+${id} .logo img.loaded{animation-play-state:running}
 ${id} .bottom{position:absolute;left:0;right:0;bottom:0;display:flex;flex-direction:column;align-items:center;padding:0 ${SPLASH_BOTTOM_GAP}px ${SPLASH_BOTTOM_GAP}px}
 ${id} .ring{width:${SPLASH_RING_SIZE}px;height:${SPLASH_RING_SIZE}px}
 ${id} .ring svg{display:block;animation:${STATIC_SPLASH_TURN} .75s linear infinite}
@@ -70,7 +71,10 @@ window.__pageProbe={host:host,answer:answer};
 })();</script>`;
 }
 
-/** The splash itself; the app removes it once its own splash stands beneath it. */
+/**
+ * The splash itself; the app removes it once its own splash stands beneath it. The logo's fade
+ * waits for its picture, which a slow network brings after the page.
+ */
 export function staticSplashBody({ logo, version }: StaticSplashParts): string {
-  return `<div id="${STATIC_SPLASH_ID}" aria-hidden="true"><div class="logo"><img src="${logo}" alt=""></div><div class="bottom"><div class="ring">${RING}</div><div class="version">${version}</div></div></div>`;
+  return `<div id="${STATIC_SPLASH_ID}" aria-hidden="true"><div class="logo"><img src="${logo}" alt="" onload="this.classList.add('loaded')"></div><div class="bottom"><div class="ring">${RING}</div><div class="version">${version}</div></div></div>`;
 }

@@ -125,8 +125,6 @@ export type OnEscapeKey = (handler: () => void) => () => void;
 
 /** A splash the platform drew before the app started, which the app's own splash continues. */
 export interface StaticSplash {
-  /** When its logo's fade started, on the document's clock; undefined when none is shown. */
-  fadeStart(): number | undefined;
   /** The app's splash is drawn beneath it, loaded: it goes, the app's splash stays. */
   handOver(appSplash: unknown): void;
 }

@@ -2,14 +2,13 @@ import { useLayoutEffect, useRef } from 'react';
 import type { Image } from 'react-native';
 
 import type { LogoFade } from './contracts';
-import { staticSplash } from './static_splash';
 import { circularEaseInCss, SPLASH_FADE_MS } from '../utils/splash_look';
 
 const KEYFRAMES = [{ opacity: 0 }, { opacity: 1 }];
 
 /**
- * The splash logo's fade in, run by the browser itself, so a busy page does not hold it up. It
- * goes on from where the web page's static splash has got to, when that is showing.
+ * The splash logo's fade in, run by the browser itself, so a busy page does not hold it up; the
+ * hand-over from the web page's static splash sets it where the copy's fade has got to.
  */
 export function useLogoFade(): LogoFade {
   const ref = useRef<Image>(null);
@@ -22,8 +21,6 @@ export function useLogoFade(): LogoFade {
       easing: circularEaseInCss(),
       fill: 'both',
     });
-    const start = staticSplash.fadeStart();
-    if (start !== undefined) fade.startTime = start;
     return () => fade.cancel();
   }, []);
   return { logoRef: ref, opacity: 0 };

@@ -20,12 +20,16 @@ function startOf(splash: Element, name: string): number | undefined {
   return typeof start === 'number' ? start : undefined;
 }
 
-/** Runs the CSS animations of the app's splash (the loading ring) in step with the static ring. */
-function turnInStep(splash: Element, appSplash: Element): void {
-  const start = startOf(splash, STATIC_SPLASH_TURN);
-  if (start === undefined) return;
+/**
+ * Runs the app splash's animations in step with the static copy's: its ring (a CSS animation)
+ * with the copy's ring, its logo's fade with the copy's fade.
+ */
+function inStep(splash: Element, appSplash: Element): void {
+  const turn = startOf(splash, STATIC_SPLASH_TURN);
+  const fade = startOf(splash, STATIC_SPLASH_FADE);
   for (const animation of appSplash.getAnimations({ subtree: true })) {
-    if (animation instanceof CSSAnimation) animation.startTime = start;
+    const start = animation instanceof CSSAnimation ? turn : fade;
+    if (start !== undefined) animation.startTime = start;
   }
 }
 
@@ -38,13 +42,9 @@ function remove(): void {
 // beneath it with its animations at the same point, and the static copy goes once that is on
 // the screen, so nothing restarts or moves.
 export const staticSplash = {
-  fadeStart: () => {
-    const splash = shownSplash();
-    return splash ? startOf(splash, STATIC_SPLASH_FADE) : undefined;
-  },
   handOver: (appSplash) => {
     const splash = shownSplash();
-    if (splash && appSplash instanceof Element) turnInStep(splash, appSplash);
+    if (splash && appSplash instanceof Element) inStep(splash, appSplash);
     // The first frame lays the app's splash out beneath the static one; the next shows it.
     requestAnimationFrame(() => requestAnimationFrame(remove));
   },
