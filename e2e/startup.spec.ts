@@ -17,6 +17,8 @@ test.describe('start-up', () => {
     await server.setFault({ path: CHECK_VERSION, kind: 'slow', delayMs: 3000 });
     await openApp(page);
     await expect(page.getByTestId('splash-screen-page')).toBeVisible();
+    // The app's own splash, once the web page's static copy has handed over to it.
+    await expect(page.locator('#static-splash')).toHaveCount(0);
     await expect(page.getByText('1.1.0')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa-IR');
