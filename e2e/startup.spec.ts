@@ -37,13 +37,13 @@ test.describe('start-up', () => {
       await page.setViewportSize({ width, height: 760 });
       // Held scripts keep the web page's own splash alone on the screen for its picture.
       const held: Route[] = [];
-      await page.route('**/_expo/static/js/**', (route) => void held.push(route));
+      await page.route('**/_expo/static/js/web/index-*', (route) => void held.push(route));
       await page.goto('./', { waitUntil: 'commit' });
       await expect(page.locator('#static-splash')).toBeVisible();
       await page.waitForTimeout(900);
       await shot(`splash-static-${width}`);
       await Promise.all(held.map((route) => route.continue()));
-      await page.unroute('**/_expo/static/js/**');
+      await page.unroute('**/_expo/static/js/web/index-*');
       await expect(page.locator('#static-splash')).toHaveCount(0);
       await shot(`splash-handed-over-${width}`);
 

@@ -3,6 +3,7 @@
  * loaded; the app's own splash takes over from it (src/platform/static_splash.web.ts).
  *   npx tsx scripts/static-splash.ts dist
  */
+import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
@@ -34,10 +35,13 @@ function main(dir: string): void {
     probeHost: process.env.EXPO_PUBLIC_PROBE_HOST ?? '',
     serverUrl: process.env.EXPO_PUBLIC_SERVER_URL ?? '',
   };
+  const probe = pageProbeScript(parts);
+  const probeName = `page-probe-${crypto.createHash('md5').update(probe).digest('hex')}.js`;
+  fs.writeFileSync(path.join(dir, '_expo/static/js/web', probeName), probe);
   const charset = '<meta charset="utf-8" />';
   if (!html.includes(charset)) throw new Error(`${indexFile}: no charset line found`);
   const page = html
-    .replace(charset, `${charset}${pageProbeScript(parts)}`)
+    .replace(charset, `${charset}<script src="${base}/_expo/static/js/web/${probeName}"></script>`)
     .replace('</head>', `${staticSplashStyle()}</head>`)
     .replace('<body>', `<body>${staticSplashBody(parts)}`);
   fs.writeFileSync(indexFile, page);

@@ -54,10 +54,11 @@ ${id} .version{margin-top:${SPLASH_VERSION_GAP}px;font:${SPLASH_VERSION_SIZE}px/
 /**
  * The probe the gate makes first, started before the app's scripts have loaded: the splash
  * shows only once it has answered, since a failed probe leads to the no-connection page instead.
- * The app's first host lookup takes its answer rather than asking again.
+ * The app's first host lookup takes its answer rather than asking again. A file of its own, as
+ * the page's content security policy runs no inline script.
  */
 export function pageProbeScript({ probeHost, serverUrl, versionFont }: StaticSplashParts): string {
-  return `<script>(function(){
+  return `(function(){
 var face=new FontFace(${JSON.stringify(VERSION_FAMILY)},"url(${versionFont})",{display:"block"});
 document.fonts.add(face);
 face.load().catch(function(){});
@@ -68,7 +69,9 @@ var timer=setTimeout(function(){abort.abort();},2000);
 var answer=fetch(location.protocol+"//"+host+"/",{method:"HEAD",mode:"no-cors",cache:"no-store",signal:abort.signal});
 answer.then(function(){document.documentElement.classList.add(${JSON.stringify(STATIC_SPLASH_SHOWN)});},function(){}).finally(function(){clearTimeout(timer);});
 window.__pageProbe={host:host,answer:answer};
-})();</script>`;
+document.addEventListener("load",function(event){if(event.target.matches&&event.target.matches("#${STATIC_SPLASH_ID} img"))event.target.classList.add("loaded");},true);
+})();
+`;
 }
 
 /**
@@ -76,5 +79,5 @@ window.__pageProbe={host:host,answer:answer};
  * waits for its picture, which a slow network brings after the page.
  */
 export function staticSplashBody({ logo, version }: StaticSplashParts): string {
-  return `<div id="${STATIC_SPLASH_ID}" aria-hidden="true"><div class="logo"><img src="${logo}" alt="" onload="this.classList.add('loaded')"></div><div class="bottom"><div class="ring">${RING}</div><div class="version">${version}</div></div></div>`;
+  return `<div id="${STATIC_SPLASH_ID}" aria-hidden="true"><div class="logo"><img src="${logo}" alt=""></div><div class="bottom"><div class="ring">${RING}</div><div class="version">${version}</div></div></div>`;
 }
