@@ -22,23 +22,27 @@ import { whenIdle } from '../utils/when_idle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The screen of every page of the registry; a page missing here does not compile. */
-const SCREENS: Record<PageName, ComponentType<never>> = {
-  BaseQavlin,
-  SplashScreenPage,
-  UpdatePage,
-  SliderIntroPage,
-  LoginPage,
-  VerifySmsToken,
-  MainPage,
-  ListNotifyPage,
-  DetailNotifyPage: DetailNotifyPageLazy,
-  AboutPage,
-  ContactPage,
-  RulesPage,
-  LinkNotificationPage,
-  UrlNotifiPage,
-  NoInternetWebViewPage,
+/**
+ * The screen of every page of the registry; a page missing here does not compile. Each is named
+ * through a function: requires are inlined, so a page's code runs when the navigator first draws
+ * it, and the pages off the start-up path cost it nothing.
+ */
+const SCREENS: Record<PageName, () => ComponentType<never>> = {
+  BaseQavlin: () => BaseQavlin,
+  SplashScreenPage: () => SplashScreenPage,
+  UpdatePage: () => UpdatePage,
+  SliderIntroPage: () => SliderIntroPage,
+  LoginPage: () => LoginPage,
+  VerifySmsToken: () => VerifySmsToken,
+  MainPage: () => MainPage,
+  ListNotifyPage: () => ListNotifyPage,
+  DetailNotifyPage: () => DetailNotifyPageLazy,
+  AboutPage: () => AboutPage,
+  ContactPage: () => ContactPage,
+  RulesPage: () => RulesPage,
+  LinkNotificationPage: () => LinkNotificationPage,
+  UrlNotifiPage: () => UrlNotifiPage,
+  NoInternetWebViewPage: () => NoInternetWebViewPage,
 };
 
 /**
@@ -51,10 +55,7 @@ function preloadAfterMainPage(): void {
   });
 }
 
-/**
- * The screen stack; every page draws its own app bar and handles back itself. Pages are named
- * through getters so that a page's code runs when it is first shown, not at start-up.
- */
+/** The screen stack; every page draws its own app bar and handles back itself. */
 export function AppNavigator() {
   return (
     <Stack.Navigator
@@ -70,7 +71,7 @@ export function AppNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={() => SCREENS[name] as ComponentType<object>}
+          getComponent={SCREENS[name] as () => ComponentType<object>}
         />
       ))}
     </Stack.Navigator>
