@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerRootComponent } from 'expo';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
 import {
@@ -25,6 +25,7 @@ import { applyRightToLeft } from './platform/direction';
 import { nativeSplash } from './platform/native_splash';
 import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
+import { useTextFontsReady } from './platform/text_fonts_ready';
 import { AppNavigator } from './ui/app_navigator';
 import { closeTopOverlay } from './ui/overlay_back';
 import type { RootStackParamList } from './ui/routes';
@@ -107,9 +108,7 @@ export function MyApp() {
   }, []);
   useEffect(() => backButton.subscribe(systemBack), []);
 
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // Fonts that cannot load must not keep the app from starting; system fonts stand in.
-  const fontsSettled = fontsLoaded || !!fontError;
+  const fontsSettled = useTextFontsReady(appFonts);
   useEffect(() => {
     if (fontsSettled) nativeSplash.release();
   }, [fontsSettled]);

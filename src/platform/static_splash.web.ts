@@ -45,7 +45,10 @@ export const staticSplash = {
   handOver: (appSplash) => {
     const splash = shownSplash();
     if (splash && appSplash instanceof Element) inStep(splash, appSplash);
-    // The first frame lays the app's splash out beneath the static one; the next shows it.
-    requestAnimationFrame(() => requestAnimationFrame(remove));
+    // Once the text fonts are in, the first frame lays the app's splash out beneath the static
+    // one; the next shows it.
+    void document.fonts.ready.then(() =>
+      requestAnimationFrame(() => requestAnimationFrame(remove)),
+    );
   },
 } satisfies StaticSplash;
