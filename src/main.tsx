@@ -2,7 +2,6 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
 import {
@@ -22,10 +21,10 @@ import { G } from './global';
 import { backButton } from './platform/back_button';
 import { type PushClient, PlatformError } from './platform/contracts';
 import { applyRightToLeft } from './platform/direction';
+import { loadLaterFonts, useTextFontsReady } from './platform/font_loading';
 import { nativeSplash } from './platform/native_splash';
 import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
-import { useTextFontsReady } from './platform/text_fonts_ready';
 import { AppNavigator } from './ui/app_navigator';
 import { closeTopOverlay } from './ui/overlay_back';
 import type { RootStackParamList } from './ui/routes';
@@ -103,9 +102,7 @@ export function MyApp() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => runPushSetUp(pushClient, () => redraw()), [pushClient]);
   // Icons appear when their font has come; no screen waits for it.
-  useEffect(() => {
-    loadAsync(iconFonts).catch(() => undefined);
-  }, []);
+  useEffect(() => loadLaterFonts(iconFonts), []);
   useEffect(() => backButton.subscribe(systemBack), []);
 
   const fontsSettled = useTextFontsReady(appFonts);

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
-let requested = false;
+let textFontsRequested = false;
 
 function fontAddress(source: FontSource): string {
   if (source instanceof Asset) return source.uri;
@@ -10,7 +10,9 @@ function fontAddress(source: FontSource): string {
   return typeof file === 'string' ? file : Asset.fromModule(file).uri;
 }
 
-function requestFonts(fonts: Record<string, FontSource>): void {
+// The faces go to the document directly: the browser loads each when asked and swaps it in
+// wherever it is used, where a style sheet's faces would have to be polled for.
+function addFaces(fonts: Record<string, FontSource>): void {
   for (const [family, source] of Object.entries(fonts)) {
     const face = new FontFace(family, `url(${JSON.stringify(fontAddress(source))})`);
     document.fonts.add(face);
@@ -19,12 +21,16 @@ function requestFonts(fonts: Record<string, FontSource>): void {
 }
 
 /**
- * The browser swaps a face in wherever it is used once it has loaded, so the page need not wait
- * for the fonts: it is drawn beneath the static splash meanwhile, which stays until they are
- * ready. The faces are added to the document directly; a style sheet's faces would be polled.
+ * The page need not wait for the text fonts: it is drawn beneath the static splash while they
+ * load, and that stays until they are ready.
  */
 export function useTextFontsReady(fonts: Record<string, FontSource>): boolean {
-  if (!requested) requestFonts(fonts);
-  requested = true;
+  if (!textFontsRequested) addFaces(fonts);
+  textFontsRequested = true;
   return true;
+}
+
+/** Loads fonts no screen waits for: their text appears once they have come. */
+export function loadLaterFonts(fonts: Record<string, FontSource>): void {
+  addFaces(fonts);
 }

@@ -1,4 +1,4 @@
-import { type FontSource, useFonts } from 'expo-font';
+import { type FontSource, loadAsync, useFonts } from 'expo-font';
 
 /**
  * True once the text fonts have loaded or failed: phones draw nothing before, so no text is laid
@@ -8,4 +8,9 @@ import { type FontSource, useFonts } from 'expo-font';
 export function useTextFontsReady(fonts: Record<string, FontSource>): boolean {
   const [loaded, error] = useFonts(fonts);
   return loaded || !!error;
+}
+
+/** Loads fonts no screen waits for: their text appears once they have come. */
+export function loadLaterFonts(fonts: Record<string, FontSource>): void {
+  loadAsync(fonts).catch(() => undefined);
 }
