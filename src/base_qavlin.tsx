@@ -11,6 +11,7 @@ import { staticSplash } from './platform/static_splash';
 import { type AppNavigation, replaceWith } from './ui/navigation';
 import { NoInternetPage } from './ui/page/no_internet_page';
 import { palette } from './ui/theme';
+import { ToolkitTheme } from './ui/widget/toolkit_theme';
 
 const LOOKUP_LIMIT_MS = 2000;
 
@@ -96,7 +97,13 @@ export function BaseQavlin() {
     };
   }, [navigation]);
 
-  if (!connected) return <NoInternetPage />;
+  if (!connected) {
+    return (
+      <ToolkitTheme>
+        <NoInternetPage />
+      </ToolkitTheme>
+    );
+  }
   return <View testID="base-qavlin" style={styles.white} />;
 }
 

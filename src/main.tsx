@@ -9,7 +9,8 @@ import {
   DefaultTheme,
   NavigationContainer,
 } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
+// Its own module: the package index would bring every component of the toolkit along.
+import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -28,8 +29,7 @@ import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
 import { closeTopOverlay } from './ui/overlay_back';
 import type { RootStackParamList } from './ui/routes';
-import { appTheme, palette } from './ui/theme';
-import { paperSettings } from './ui/widget/decorative_icon';
+import { palette } from './ui/theme';
 import { appFonts, iconFonts } from './utils/fonts';
 
 const navigationTheme = {
@@ -112,7 +112,8 @@ export function MyApp() {
   if (!fontsSettled) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
+      {/* The toolkit's overlays are drawn over the whole window; each page brings its theme. */}
+      <PortalHost>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
@@ -126,7 +127,7 @@ export function MyApp() {
           </SafeAreaView>
         </NavigationContainer>
         <StatusBar style="dark" />
-      </PaperProvider>
+      </PortalHost>
     </SafeAreaProvider>
   );
 }

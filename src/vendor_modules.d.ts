@@ -1,4 +1,5 @@
-// Packages that ship types for their index only; these modules are imported on their own.
+// Packages that ship types for their index only; these modules are imported on their own, since
+// an index would bring every one of its parts along.
 declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
   import type { MD3Theme } from 'react-native-paper';
 
@@ -16,4 +17,19 @@ declare module 'react-native-vector-icons/lib/create-icon-set' {
     fontFamily: string,
     fontFile: string,
   ): ComponentType<IconProps>;
+}
+
+declare module 'react-native-paper/lib/module/components/Portal/PortalHost' {
+  import type { ComponentType, ReactNode } from 'react';
+
+  const PortalHost: ComponentType<{ children: ReactNode }>;
+  export default PortalHost;
+}
+
+declare module 'react-native-paper/lib/module/core/settings' {
+  export { Provider } from 'react-native-paper/lib/typescript/core/settings';
+}
+
+declare module 'react-native-paper/lib/module/core/theming' {
+  export { ThemeProvider } from 'react-native-paper/lib/typescript/core/theming';
 }

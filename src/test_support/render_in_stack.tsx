@@ -6,8 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { appTheme } from '../ui/paper_theme';
 import { type PageName, pageNames, pageOptions, type RootStackParamList } from '../ui/routes';
-import { appTheme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

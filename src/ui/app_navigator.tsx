@@ -19,30 +19,49 @@ import { UrlNotifiPage } from './page/url_notifi_page';
 import { VerifySmsToken } from './page/verify_sms_token';
 import { type PageName, pageNames, pageOptions, type RootStackParamList } from './routes';
 import { whenIdle } from '../utils/when_idle';
+import { ToolkitTheme } from './widget/toolkit_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const themedPages = new Map<ComponentType<never>, ComponentType<never>>();
+
+/** The page in the toolkit's theme; made once per page, so the navigator sees one component. */
+function withToolkit(page: ComponentType<never>): ComponentType<never> {
+  const Page = page as ComponentType<object>;
+  let themed = themedPages.get(page);
+  if (!themed) {
+    themed = (props: object) => (
+      <ToolkitTheme>
+        <Page {...props} />
+      </ToolkitTheme>
+    );
+    themedPages.set(page, themed);
+  }
+  return themed;
+}
 
 /**
  * The screen of every page of the registry; a page missing here does not compile. Each is named
  * through a function: requires are inlined, so a page's code runs when the navigator first draws
- * it, and the pages off the start-up path cost it nothing.
+ * it, and the pages off the start-up path cost it nothing. The gate and the splash draw no toolkit
+ * part until a failure shows one, and theme those themselves.
  */
 const SCREENS: Record<PageName, () => ComponentType<never>> = {
   BaseQavlin: () => BaseQavlin,
   SplashScreenPage: () => SplashScreenPage,
-  UpdatePage: () => UpdatePage,
-  SliderIntroPage: () => SliderIntroPage,
-  LoginPage: () => LoginPage,
-  VerifySmsToken: () => VerifySmsToken,
-  MainPage: () => MainPage,
-  ListNotifyPage: () => ListNotifyPage,
-  DetailNotifyPage: () => DetailNotifyPageLazy,
-  AboutPage: () => AboutPage,
-  ContactPage: () => ContactPage,
-  RulesPage: () => RulesPage,
-  LinkNotificationPage: () => LinkNotificationPage,
-  UrlNotifiPage: () => UrlNotifiPage,
-  NoInternetWebViewPage: () => NoInternetWebViewPage,
+  UpdatePage: () => withToolkit(UpdatePage),
+  SliderIntroPage: () => withToolkit(SliderIntroPage),
+  LoginPage: () => withToolkit(LoginPage),
+  VerifySmsToken: () => withToolkit(VerifySmsToken),
+  MainPage: () => withToolkit(MainPage),
+  ListNotifyPage: () => withToolkit(ListNotifyPage),
+  DetailNotifyPage: () => withToolkit(DetailNotifyPageLazy),
+  AboutPage: () => withToolkit(AboutPage),
+  ContactPage: () => withToolkit(ContactPage),
+  RulesPage: () => withToolkit(RulesPage),
+  LinkNotificationPage: () => withToolkit(LinkNotificationPage),
+  UrlNotifiPage: () => withToolkit(UrlNotifiPage),
+  NoInternetWebViewPage: () => withToolkit(NoInternetWebViewPage),
 };
 
 /**

@@ -1,9 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { configureFonts, type MD3Theme } from 'react-native-paper';
-// From its own module: the package index would bring every component of the toolkit along.
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-
 import { ColorUtils } from '../utils/colors';
 
 /** The neutral colours beside the two brand colours of `ColorUtils`. */
@@ -48,14 +44,3 @@ export const appBarStyles = StyleSheet.create({
   title: { color: palette.white, fontSize: 24, fontFamily: fontFamily.medium },
   bar: { ...GROWING_BAR, backgroundColor: ColorUtils.colorBaseG },
 });
-
-/** The toolkit's default light theme, with VazirLight for every text that names no font. */
-export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
-  fonts: configureFonts({ config: { fontFamily: fontFamily.light } }),
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: ColorUtils.colorBaseG,
-    secondary: ColorUtils.colorBaseY,
-  },
-};

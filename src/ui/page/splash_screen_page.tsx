@@ -43,6 +43,7 @@ import { fontFamily, palette } from '../theme';
 import { ProgressRing } from '../widget/progress_ring';
 import { RetryButton } from '../widget/retry_button';
 import { SnackBar } from '../widget/snack_bar';
+import { ToolkitTheme } from '../widget/toolkit_theme';
 
 const FALLBACK_DURATION_MS = 1_350_000;
 const INTRO: ScreenRoute = { name: 'SliderIntroPage' };
@@ -74,7 +75,8 @@ function SplashScreenBody() {
   const onLogoShown = useCallback(() => staticSplash.handOver(page.current), []);
   const [, setIntroRead] = useState(false);
   const { snack, showSnack, hideSnack } = useSnack();
-  // The splash draws without the toolkit: its snack bar comes only with the first failure.
+  // The splash draws without the toolkit: its snack bar and its theme come only with the first
+  // failure.
   const [snackUsed, setSnackUsed] = useState(false);
   // Only a failed list shows a snack bar here, and it would leave the splash turning with no way
   // on: once the snack bar has gone, a retry takes the place of the indicator.
@@ -142,11 +144,13 @@ function SplashScreenBody() {
       />
       <View style={styles.bottom}>
         {retryShown ? (
-          <RetryButton
-            testID="splash-retry"
-            accessibilityLabel="تلاش مجدد برای شروع"
-            onPress={() => replaceWith(navigation, { name: 'BaseQavlin' })}
-          />
+          <ToolkitTheme>
+            <RetryButton
+              testID="splash-retry"
+              accessibilityLabel="تلاش مجدد برای شروع"
+              onPress={() => replaceWith(navigation, { name: 'BaseQavlin' })}
+            />
+          </ToolkitTheme>
         ) : (
           <ProgressRing
             testID="splash-progress"
@@ -158,7 +162,9 @@ function SplashScreenBody() {
         <Text style={styles.version}>{G.version}</Text>
       </View>
       {snackUsed ? (
-        <SnackBar testID="splash-snackbar" snack={snack} onDismiss={onSnackGone} />
+        <ToolkitTheme>
+          <SnackBar testID="splash-snackbar" snack={snack} onDismiss={onSnackGone} />
+        </ToolkitTheme>
       ) : null}
     </View>
   );

@@ -37,7 +37,7 @@ export function DecorativeIcon({
 }
 
 /** The toolkit's settings with the hidden glyph as its icon. */
-export const paperSettings = { icon: DecorativeIcon };
+export const paperSettings = { icon: DecorativeIcon, rippleEffectEnabled: true };
 
 const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },

@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import type { ProgressRingProps } from './progress_ring_props';
-import { appTheme } from '../theme';
+import { ColorUtils } from '../../utils/colors';
 
 // Paper's ring for its default size.
 const PAPER_SMALL = 24;
@@ -14,7 +14,7 @@ export function ProgressRing({ color, size, ...props }: ProgressRingProps) {
   return (
     <ActivityIndicator
       {...props}
-      color={color ?? appTheme.colors.primary}
+      color={color ?? ColorUtils.colorBaseG}
       size={size ?? PAPER_SMALL}
     />
   );
