@@ -59,6 +59,8 @@ for (const { name, viewport, bars } of PHONES) {
       });
       await openApp(page);
       await expect(page.getByTestId('splash-progress')).toBeVisible();
+      // The web page's static splash stays over the app's until the fonts are in.
+      await expect(page.locator('#static-splash')).toHaveCount(0);
       await expectClearOfBars(page.getByText('1.1.0', { exact: true }));
       await shot(`${prefix}-splash`);
 
