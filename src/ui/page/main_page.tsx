@@ -10,7 +10,7 @@ import {
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Appbar, Badge, Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
+import { Badge, Button, Dialog, Modal, Portal, Text } from 'react-native-paper';
 
 import { chatPrefix, serverUrl } from '../../config';
 import { G, writeSession } from '../../global';
@@ -25,17 +25,17 @@ import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
 import { useOverlay } from '../overlay_back';
 import type { RootStackParamList, ScreenRoute } from '../routes';
-import { appBarStyles, fontFamily, palette } from '../theme';
+import { fontFamily, palette } from '../theme';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 import { useFailurePage } from '../use_failure_page';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
-import { AppBarTitle } from '../widget/app_bar_title';
 import { FocusTrapView } from '../widget/focus_trap_view';
 import { LabelledDialog } from '../widget/labelled_dialog';
 import { Line } from '../widget/line';
 import { ListDrawer } from '../widget/list_drawer';
 import { LoadingCover } from '../widget/loading_cover';
+import { MainAppBar } from '../widget/main_app_bar';
 
 export { _launchURL };
 
@@ -198,30 +198,12 @@ export function MainPage({ navigation, route }: Props) {
 
   return (
     <View testID="main-page" style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={appBarStyles.bar}>
-        {unread > 0 ? (
-          <Appbar.Action
-            style={appBarStyles.button}
-            contentStyle={appBarStyles.buttonContent}
-            testID="unread-mail-button"
-            icon="email-mark-as-unread"
-            color={ColorUtils.colorBaseY}
-            accessibilityLabel="مشاهده پیام های خوانده نشده"
-            onPress={() => replaceWith(nav, { name: 'ListNotifyPage' })}
-          />
-        ) : null}
-        <Appbar.Content title={<AppBarTitle text="پلتفرم قاولین" style={styles.barTitle} />} />
-        <Appbar.Action
-          ref={menuButton}
-          style={appBarStyles.button}
-          contentStyle={appBarStyles.buttonContent}
-          testID="drawer-button"
-          icon="menu"
-          color={palette.white}
-          accessibilityLabel="باز کردن منو"
-          onPress={() => setDrawerOpen(true)}
-        />
-      </Appbar.Header>
+      <MainAppBar
+        unread={unread}
+        onUnread={() => replaceWith(nav, { name: 'ListNotifyPage' })}
+        onMenu={() => setDrawerOpen(true)}
+        menuButton={menuButton}
+      />
       <View style={styles.body}>
         {drawn ? (
           <WebBrowser
@@ -333,7 +315,6 @@ export function MainPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  barTitle: { textAlign: 'center' },
   body: { flex: 1 },
   // A row's far end is the end side in either direction, where the drawer opens from.
   drawerWrapper: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },

@@ -1,6 +1,4 @@
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
-
-import { Text } from 'react-native-paper';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { appBarStyles } from '../theme';
 
@@ -11,16 +9,24 @@ export interface AppBarTitleProps {
 
 /**
  * An app bar's title, the page's heading for screen readers. Large text wraps it onto more lines
- * instead of cutting it, as the toolkit's own title would.
+ * instead of cutting it, as the toolkit's own title would. A plain text with the toolkit's text
+ * defaults, so a bar drawn without the toolkit shows it the same.
  */
 export function AppBarTitle({ text, style }: AppBarTitleProps) {
   return (
-    <Text role="heading" aria-level={1} style={[appBarStyles.title, styles.title, style]}>
+    <Text role="heading" aria-level={1} style={[styles.base, appBarStyles.title, style]}>
       {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { lineHeight: 36 },
+  // The app is right to left on every platform; Persian needs no other direction.
+  base: {
+    textAlign: 'left',
+    letterSpacing: 0,
+    fontWeight: '400',
+    writingDirection: 'rtl',
+    lineHeight: 36,
+  },
 });
