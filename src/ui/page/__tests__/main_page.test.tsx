@@ -257,6 +257,14 @@ describe('main page user', () => {
     );
   });
 
+  test("the app bar: its title is the page's heading, its two actions named buttons", async () => {
+    G.numberNotif = 2;
+    await renderMain();
+    expect(screen.getByRole('heading', { name: 'پلتفرم قاولین' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'باز کردن منو' })).toBeTruthy();
+  });
+
   test('the mail icon replaces the main page by the message list', async () => {
     G.numberNotif = 2;
     const { stack } = await renderMain();
