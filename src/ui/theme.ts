@@ -58,6 +58,7 @@ export const appBarStyles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: 24,
+    overflow: 'hidden',
     outlineOffset: -3,
   },
   // White on the brand colours reads well only as large text.

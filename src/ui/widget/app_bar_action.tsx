@@ -19,6 +19,9 @@ const PRESSED_ALPHA = 0.12;
 const HOVERED_ALPHA = 0.06;
 // Android draws its own ripple under a press.
 const TINTS_PRESS = Platform.OS !== 'android';
+// As the toolkit does: from Android 9 a borderless ripple shows within the round clip only as
+// the view's foreground.
+const ANDROID_RIPPLE_OVER = Platform.OS === 'android' && Number(Platform.Version) >= 28;
 
 // The web build also says whether a pointer is over the control.
 type PressState = PressableStateCallbackType & { hovered?: boolean };
@@ -54,7 +57,11 @@ export function AppBarAction({
         accessibilityLabel={accessibilityLabel}
         hitSlop={HIT_SLOP}
         onPress={onPress}
-        android_ripple={{ color: translucent(color, PRESSED_ALPHA), borderless: true }}
+        android_ripple={{
+          color: translucent(color, PRESSED_ALPHA),
+          borderless: true,
+          foreground: ANDROID_RIPPLE_OVER,
+        }}
         style={({ hovered }: PressState) => [
           appBarStyles.buttonContent,
           hovered && tint(HOVERED_ALPHA),
