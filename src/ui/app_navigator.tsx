@@ -44,7 +44,8 @@ function withToolkit(page: ComponentType<never>): ComponentType<never> {
  * The screen of every page of the registry; a page missing here does not compile. Each is named
  * through a function: requires are inlined, so a page's code runs when the navigator first draws
  * it, and the pages off the start-up path cost it nothing. The gate and the splash draw no toolkit
- * part until a failure shows one, and theme those themselves.
+ * part until a failure shows one, and the main page none in its first frame; they theme those
+ * themselves.
  */
 const SCREENS: Record<PageName, () => ComponentType<never>> = {
   BaseQavlin: () => BaseQavlin,
@@ -53,7 +54,7 @@ const SCREENS: Record<PageName, () => ComponentType<never>> = {
   SliderIntroPage: () => withToolkit(SliderIntroPage),
   LoginPage: () => withToolkit(LoginPage),
   VerifySmsToken: () => withToolkit(VerifySmsToken),
-  MainPage: () => withToolkit(MainPage),
+  MainPage: () => MainPage,
   ListNotifyPage: () => withToolkit(ListNotifyPage),
   DetailNotifyPage: () => withToolkit(DetailNotifyPageLazy),
   AboutPage: () => withToolkit(AboutPage),
