@@ -11,7 +11,7 @@ export type TableDump = Record<TableName, unknown[]>;
 /** The platform's SQLite file (or memory) with its schema, seed and reset. */
 export class PlatformDb {
   readonly db: Database.Database;
-  private readonly changes: Database.Statement<[], number>;
+  private readonly listChanges: Database.Statement<[], number>;
 
   constructor(file: string) {
     if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -19,7 +19,9 @@ export class PlatformDb {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.prepareSchema();
-    this.changes = this.db.prepare<[], number>('SELECT total_changes()').pluck();
+    this.listChanges = this.db
+      .prepare<[], number>('SELECT n FROM list_changes WHERE id = 1')
+      .pluck();
   }
 
   /** Empties every table and writes the seed again, in one transaction. */
@@ -30,9 +32,9 @@ export class PlatformDb {
     })();
   }
 
-  /** Rows written since the connection opened: a read may reuse what it made at the same count. */
-  changeCount(): number {
-    return this.changes.get() as number;
+  /** Writes to the message lists' tables so far: a list read at the same count may be reused. */
+  listChangeCount(): number {
+    return this.listChanges.get() as number;
   }
 
   /** Every row of every table, in a stable order: lets tests prove that nothing changed. */

@@ -1,5 +1,5 @@
 /** Bump when a table changes: an older file database is then rebuilt from the seed. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /** Tables in dependency order (children after parents). */
 export const TABLES = [
@@ -101,6 +101,27 @@ CREATE TABLE IF NOT EXISTS notification_users (
   PRIMARY KEY (user_id, notification_id)
 );
 CREATE INDEX IF NOT EXISTS notification_users_notification ON notification_users (notification_id);
+
+-- Counts every write to the two tables a message list is read from, so a kept list answer is
+-- reused until one of them changes and no other write throws it away. Not one of TABLES: a
+-- reset empties those, and the count must only grow.
+CREATE TABLE IF NOT EXISTS list_changes (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  n INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO list_changes (id, n) VALUES (1, 0);
+CREATE TRIGGER IF NOT EXISTS notifications_inserted AFTER INSERT ON notifications
+  BEGIN UPDATE list_changes SET n = n + 1; END;
+CREATE TRIGGER IF NOT EXISTS notifications_updated AFTER UPDATE ON notifications
+  BEGIN UPDATE list_changes SET n = n + 1; END;
+CREATE TRIGGER IF NOT EXISTS notifications_deleted AFTER DELETE ON notifications
+  BEGIN UPDATE list_changes SET n = n + 1; END;
+CREATE TRIGGER IF NOT EXISTS notification_users_inserted AFTER INSERT ON notification_users
+  BEGIN UPDATE list_changes SET n = n + 1; END;
+CREATE TRIGGER IF NOT EXISTS notification_users_updated AFTER UPDATE ON notification_users
+  BEGIN UPDATE list_changes SET n = n + 1; END;
+CREATE TRIGGER IF NOT EXISTS notification_users_deleted AFTER DELETE ON notification_users
+  BEGIN UPDATE list_changes SET n = n + 1; END;
 
 CREATE TABLE IF NOT EXISTS slides (
   id INTEGER PRIMARY KEY,
