@@ -7,10 +7,15 @@ const LAYERS = [
   ['src/model/**', 'src/{config,global}.ts'],
   ['src/utils/**', 'src/platform/**', 'src/network/**'],
   ['src/bloc/**'],
-  ['src/ui/!(app_navigator).{ts,tsx}', 'src/ui/widget/**'],
-  ['src/ui/page/**', 'src/ui/app_navigator.ts?(x)', 'src/{base_qavlin,main}.tsx'],
+  ['src/ui/!(app_navigator|page_records).{ts,tsx}', 'src/ui/widget/**'],
+  [
+    'src/ui/page/**',
+    'src/ui/{app_navigator,page_records}.tsx',
+    'src/{base_qavlin,main,app_shell}.tsx',
+  ],
 ];
-const PAGES = 'src/ui/page/*.tsx';
+// The gate is a page too, though it stands beside the root.
+const PAGES = ['src/ui/page/*.tsx', 'src/base_qavlin.ts?(x)'];
 
 const upwardZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: layer,
@@ -23,7 +28,7 @@ const pageZones = [
   { target: PAGES, from: PAGES, message: 'A page does not import another page.' },
   {
     target: 'src/ui/page/template/**',
-    from: [PAGES, 'src/ui/page/loader/**'],
+    from: [...PAGES, 'src/ui/page/loader/**'],
     message: 'A page template does not import a page.',
   },
 ];

@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { probeHost } from './config';
+import { readSession, writeSession } from './global';
 import { connectivity } from './platform/connectivity';
 import type { ConnectionKind } from './platform/contracts';
 import { lookupHost } from './platform/host_lookup';
 import { staticSplash } from './platform/static_splash';
 import { type AppNavigation, replaceWith } from './ui/navigation';
-import { NoInternetPage } from './ui/page/no_internet_page';
 import { palette } from './ui/theme';
-import { ToolkitTheme } from './ui/widget/toolkit_theme';
 
 const LOOKUP_LIMIT_MS = 2000;
 
@@ -68,10 +67,9 @@ function takeGateCheck(): Promise<GateCheck> {
   return check;
 }
 
-/** The connectivity gate: a white screen while it checks, the no-connection page if it fails. */
+/** The connectivity gate: a white screen while it checks, then the splash or the no-connection page. */
 export function BaseQavlin() {
   const navigation = useNavigation<AppNavigation>();
-  const [connected, setConnected] = useState(true);
   const [, setConnectionStatus] = useState<ConnectionKind | undefined>(undefined);
 
   useEffect(() => {
@@ -85,7 +83,7 @@ export function BaseQavlin() {
       // The web page shows its static splash only once the probe has answered; should the
       // connection have gone meanwhile, it must not stay over the no-connection page.
       staticSplash.handOver(undefined);
-      setConnected(false);
+      replaceWith(navigation, { name: 'NoInternetPage' });
     }
 
     void initConnectivity();
@@ -97,18 +95,18 @@ export function BaseQavlin() {
     };
   }, [navigation]);
 
-  if (!connected) {
-    return (
-      <ToolkitTheme>
-        <NoInternetPage />
-      </ToolkitTheme>
-    );
-  }
   return <View testID="base-qavlin" style={styles.white} />;
 }
 
-/** True once the splash screen has read that the intro slides were seen. */
-BaseQavlin.checkIntroPerf = false;
+/** True once the splash screen has read that the intro slides were seen; kept in the session. */
+export declare namespace BaseQavlin {
+  let checkIntroPerf: boolean;
+}
+Object.defineProperty(BaseQavlin, 'checkIntroPerf', {
+  get: () => readSession().checkIntroPerf,
+  set: (checkIntroPerf: boolean) => writeSession({ checkIntroPerf }),
+  enumerable: true,
+});
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: palette.white },

@@ -6,6 +6,10 @@ export interface Session {
   readonly token: string | undefined;
   readonly fullName: string | undefined;
   readonly imageUrl: string | undefined;
+  /** The intro slides were seen: read by the splash from the preferences at every start. */
+  readonly checkIntroPerf: boolean;
+  /** The pushed-URL page's address: set by whoever opens it, then the last its browser reported. */
+  readonly urlNotifiUrl: string;
 }
 
 const FRESH: Session = {
@@ -15,6 +19,8 @@ const FRESH: Session = {
   token: undefined,
   fullName: undefined,
   imageUrl: undefined,
+  checkIntroPerf: false,
+  urlNotifiUrl: '',
 };
 
 let session = FRESH;

@@ -2,24 +2,12 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-} from '@react-navigation/native';
-// Its own module: the package index would bring every component of the toolkit along.
-import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-} from 'react-native-safe-area-context';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { AppShell } from './app_shell';
 import { startGateCheck } from './base_qavlin';
 import { G } from './global';
-import { backButton } from './platform/back_button';
 import { type PushClient, PlatformError } from './platform/contracts';
 import { applyRightToLeft } from './platform/direction';
 import { loadLaterFonts, useTextFontsReady } from './platform/font_loading';
@@ -27,18 +15,9 @@ import { nativeSplash } from './platform/native_splash';
 import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
-import { closeTopOverlay } from './ui/overlay_back';
 import type { RootStackParamList } from './ui/routes';
 import { palette } from './ui/theme';
 import { appFonts, iconFonts } from './utils/fonts';
-
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: palette.white },
-};
-
-// The web document's title on every page; the navigator would otherwise write the route's name.
-const APP_TITLE = 'قاولین';
 
 const UNRESOLVED_OS_VERSION = 'OS_VERSION_UNRESOLVED';
 
@@ -83,19 +62,6 @@ export function runPushSetUp(client: PushClient, update: (token: string) => void
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const BESIDE_AND_BELOW = ['left', 'right', 'bottom'] as const;
-
-/**
- * Back on a page that leaves the key to the system: it closes the page when one lies below, as the
- * phones' navigator does; the browser's back button meets it here too.
- */
-function systemBack(): boolean {
-  if (closeTopOverlay()) return true;
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  navigationRef.goBack();
-  return true;
-}
-
 /** The application root: Persian, right to left, Vazir, the brand theme, the gate as home. */
 export function MyApp() {
   const [pushClient] = useState(createPushClient);
@@ -103,7 +69,6 @@ export function MyApp() {
   useEffect(() => runPushSetUp(pushClient, () => redraw()), [pushClient]);
   // Icons appear when their font has come; no screen waits for it.
   useEffect(() => loadLaterFonts(iconFonts), []);
-  useEffect(() => backButton.subscribe(systemBack), []);
 
   const fontsSettled = useTextFontsReady(appFonts);
   useEffect(() => {
@@ -111,24 +76,9 @@ export function MyApp() {
   }, [fontsSettled]);
   if (!fontsSettled) return <View style={styles.blank} />;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/* The toolkit's overlays are drawn over the whole window; each page brings its theme. */}
-      <PortalHost>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          direction="rtl"
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          {/* Pages are drawn edge to edge: app bars and top-less pages keep off the status bar
-              themselves, this keeps every page off the navigation bar. */}
-          <SafeAreaView edges={BESIDE_AND_BELOW} style={styles.blank}>
-            <AppNavigator />
-          </SafeAreaView>
-        </NavigationContainer>
-        <StatusBar style="dark" />
-      </PortalHost>
-    </SafeAreaProvider>
+    <AppShell navigationRef={navigationRef}>
+      <AppNavigator />
+    </AppShell>
   );
 }
 

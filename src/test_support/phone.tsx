@@ -12,6 +12,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { captureLog } from './loopback';
 import { resetDevice } from './phone_device';
+import { reportSafeArea } from './safe_area';
 import { type DevServerHandle, DEMO_USERS, startDevServer } from '../../server/testing';
 import { main } from '../main';
 
@@ -20,9 +21,6 @@ export interface NativeNode {
   type: unknown;
   props: Record<string, unknown>;
 }
-
-const PHONE_FRAME = { x: 0, y: 0, width: 390, height: 844 };
-const PHONE_INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
 let server: DevServerHandle | undefined;
 let log: string[] = [];
@@ -40,7 +38,6 @@ export function phoneServer(): () => DevServerHandle {
     process.env.EXPO_PUBLIC_SERVER_URL = server?.baseUrl;
     resetDevice();
     log = captureLog();
-    quietKnownWarnings();
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -49,17 +46,6 @@ export function phoneServer(): () => DevServerHandle {
     if (!server) throw new Error('the dev server is not running');
     return server;
   };
-}
-
-// Pages take their return callback as a route argument, which the navigator warns about in
-// development builds, on a phone as here.
-const KNOWN_WARNINGS = ['Non-serializable values were found in the navigation state'];
-
-function quietKnownWarnings(): void {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!KNOWN_WARNINGS.some((start) => String(args[0]).startsWith(start))) warn(...args);
-  });
 }
 
 /** What the server holds of the signed-in user's messages: each title with its visit count. */
@@ -98,14 +84,7 @@ export async function startPhone(): Promise<void> {
   if (!provider) throw new Error('the entry point registered no root');
   render(createElement(provider()));
   // The root waits for its fonts; its safe area view then reports the screen's insets.
-  const area = await waitFor(() => {
-    const [found] = nativeNodes('RNCSafeAreaProvider');
-    if (!found) throw new Error('the root has not drawn its safe area yet');
-    return found;
-  });
-  fireEvent(area as never, 'insetsChange', {
-    nativeEvent: { frame: PHONE_FRAME, insets: PHONE_INSETS },
-  });
+  await waitFor(reportSafeArea);
   // The gate draws while it checks the connection, or has already gone on.
   await screen.findByTestId('base-qavlin').catch(() => undefined);
 }

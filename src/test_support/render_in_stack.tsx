@@ -1,17 +1,14 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '../ui/paper_theme';
-import { type PageName, pageNames, pageOptions, type RootStackParamList } from '../ui/routes';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type Screens = Partial<Record<PageName, ComponentType<never>>>;
+import { AppShell } from '../app_shell';
+import { reportSafeArea } from './safe_area';
+import { AppNavigator, type StandIns } from '../ui/app_navigator';
+import { pageNames } from '../ui/page_records';
+import type { PageName, RootStackParamList } from '../ui/routes';
 
 function namedPage(name: string) {
   return function NamedPage() {
@@ -20,34 +17,31 @@ function namedPage(name: string) {
 }
 
 /**
- * Renders pages in a real stack; pages not given stand as plain named pages, so a test can see
- * where the app went without building the rest of it.
+ * Draws pages as the app draws them: in its own shell (safe area, overlay host, right to left, the
+ * root's back handler) and navigator, each page in its record's frame and theme. `screens` gives
+ * the pages a test draws (the app's own, or its stand-ins); every other page stands as a plain
+ * named page, so a test can see where the app went without building the rest of it.
  */
 export function renderInStack<Name extends PageName>(
   initial: Name,
-  screens: Screens,
+  screens: StandIns,
   initialParams?: RootStackParamList[Name],
 ) {
+  const standIns: StandIns = {};
+  for (const name of pageNames) {
+    standIns[name] = screens[name] ?? (namedPage(name) as ComponentType<never>);
+  }
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <PaperProvider theme={appTheme}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          initialRouteName={initial}
-          screenOptions={({ route }) => pageOptions(route.name)}
-        >
-          {pageNames.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={(screens[name] ?? namedPage(name)) as ComponentType<object>}
-              initialParams={name === initial ? (initialParams as object) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <AppShell navigationRef={navigationRef}>
+      <AppNavigator
+        initialPage={initial}
+        initialParams={initialParams as object | undefined}
+        standIns={standIns}
+      />
+    </AppShell>,
   );
+  reportSafeArea();
   const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   const current = () => navigationRef.getCurrentRoute()?.name;
   return { ...utils, navigationRef, stack, current };

@@ -2,68 +2,46 @@ import type { ComponentType } from 'react';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BaseQavlin } from '../base_qavlin';
-import { AboutPage } from './page/about_page';
-import { ContactPage } from './page/contact_page';
-import { LinkNotificationPage } from './page/link_notification_page';
-import { ListNotifyPage } from './page/list_notify_page';
-import { DetailNotifyPageLazy, preloadDetailNotifyPage } from './page/loader/detail_notify_lazy';
-import { LoginPage } from './page/login_page';
-import { MainPage } from './page/main_page';
-import { NoInternetWebViewPage } from './page/no_internet_web_view_page';
-import { RulesPage } from './page/rules_page';
-import { SliderIntroPage } from './page/slider_intor_page';
-import { SplashScreenPage } from './page/splash_screen_page';
-import { UpdatePage } from './page/update_page';
-import { UrlNotifiPage } from './page/url_notifi_page';
-import { VerifySmsToken } from './page/verify_sms_token';
-import { type PageName, pageNames, pageOptions, type RootStackParamList } from './routes';
+import { preloadDetailNotifyPage } from './page/loader/detail_notify_lazy';
+import { type PageFrame, PageFrameContext } from './page_frame';
+import { PAGE_RECORDS, pageNames, pageOptions, retryOf } from './page_records';
+import type { PageName, RootStackParamList } from './routes';
 import { whenIdle } from '../utils/when_idle';
 import { ToolkitTheme } from './widget/toolkit_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const themedPages = new Map<ComponentType<never>, ComponentType<never>>();
+type Screen = ComponentType<object>;
 
-/** The page in the toolkit's theme; made once per page, so the navigator sees one component. */
-function withToolkit(page: ComponentType<never>): ComponentType<never> {
-  const Page = page as ComponentType<object>;
-  let themed = themedPages.get(page);
-  if (!themed) {
-    themed = (props: object) => (
-      <ToolkitTheme>
-        <Page {...props} />
-      </ToolkitTheme>
-    );
-    themedPages.set(page, themed);
-  }
-  return themed;
-}
+/** Screens that stand in for pages' own: tests replace what they must, nothing else. */
+export type StandIns = Partial<Record<PageName, ComponentType<never>>>;
+
+const framed = new Map<ComponentType<never>, Screen>();
 
 /**
- * The screen of every page of the registry; a page missing here does not compile. Each is named
- * through a function: requires are inlined, so a page's code runs when the navigator first draws
- * it, and the pages off the start-up path cost it nothing. The gate and the splash draw no toolkit
- * part until a failure shows one, and the main page none in its first frame; they theme those
- * themselves.
+ * The page in its frame: its record for the back hooks and the failure page, and the toolkit's
+ * theme where it draws toolkit parts. Made once per page, so the navigator sees one component.
  */
-const SCREENS: Record<PageName, () => ComponentType<never>> = {
-  BaseQavlin: () => BaseQavlin,
-  SplashScreenPage: () => SplashScreenPage,
-  UpdatePage: () => withToolkit(UpdatePage),
-  SliderIntroPage: () => withToolkit(SliderIntroPage),
-  LoginPage: () => withToolkit(LoginPage),
-  VerifySmsToken: () => withToolkit(VerifySmsToken),
-  MainPage: () => MainPage,
-  ListNotifyPage: () => withToolkit(ListNotifyPage),
-  DetailNotifyPage: () => withToolkit(DetailNotifyPageLazy),
-  AboutPage: () => withToolkit(AboutPage),
-  ContactPage: () => withToolkit(ContactPage),
-  RulesPage: () => withToolkit(RulesPage),
-  LinkNotificationPage: () => withToolkit(LinkNotificationPage),
-  UrlNotifiPage: () => withToolkit(UrlNotifiPage),
-  NoInternetWebViewPage: () => withToolkit(NoInternetWebViewPage),
-};
+function inFrame(name: PageName, page: ComponentType<never>): Screen {
+  let screen = framed.get(page);
+  if (screen) return screen;
+  const Page = page as Screen;
+  const { toolkit } = PAGE_RECORDS[name];
+  const frame: PageFrame = { rule: PAGE_RECORDS[name], retryOf };
+  screen = (props: object) => (
+    <PageFrameContext.Provider value={frame}>
+      {toolkit ? (
+        <ToolkitTheme>
+          <Page {...props} />
+        </ToolkitTheme>
+      ) : (
+        <Page {...props} />
+      )}
+    </PageFrameContext.Provider>
+  );
+  framed.set(page, screen);
+  return screen;
+}
 
 /**
  * Once the main page has drawn, the detail page's code loads, so the first message opens at once
@@ -75,11 +53,17 @@ function preloadAfterMainPage(): void {
   });
 }
 
+interface Props {
+  initialPage?: PageName;
+  initialParams?: object;
+  standIns?: StandIns;
+}
+
 /** The screen stack; every page draws its own app bar and handles back itself. */
-export function AppNavigator() {
+export function AppNavigator({ initialPage = 'BaseQavlin', initialParams, standIns }: Props) {
   return (
     <Stack.Navigator
-      initialRouteName="BaseQavlin"
+      initialRouteName={initialPage}
       screenOptions={({ route }) => pageOptions(route.name)}
       screenListeners={({ route }) => ({
         focus: () => {
@@ -91,7 +75,8 @@ export function AppNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={SCREENS[name] as () => ComponentType<object>}
+          getComponent={() => inFrame(name, standIns?.[name] ?? PAGE_RECORDS[name].screen())}
+          initialParams={name === initialPage ? initialParams : undefined}
         />
       ))}
     </Stack.Navigator>

@@ -8,6 +8,7 @@ import { renderInStack } from '../../test_support/render_in_stack';
 import { DetailNotifyPage } from '../page/detail_notify_page';
 import { LinkNotificationPage } from '../page/link_notification_page';
 import { NoInternetWebViewPage } from '../page/no_internet_web_view_page';
+import { pageReturns } from '../page_returns';
 import type { PageName, ScreenRoute } from '../routes';
 
 jest.mock('../../platform/back_button', () =>
@@ -17,12 +18,8 @@ jest.mock('../../platform/web_browser', () =>
   jest.requireActual('../../test_support/fake_web_browser'),
 );
 
-// Pages take their return callback as a route argument, which the navigator warns about, and the
-// HTML engine's profiler warns of the test renderer's double first build.
-const QUIET = [
-  'Non-serializable values',
-  'You seem to update props of the "TRenderEngineProvider"',
-];
+// The HTML engine's profiler warns of the test renderer's double first build.
+const QUIET = ['You seem to update props of the "TRenderEngineProvider"'];
 const warn = console.warn;
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (!QUIET.some((start) => String(args[0]).startsWith(start))) warn(...args);
@@ -82,7 +79,6 @@ describe('the iOS back swipe follows each page back rule', () => {
     const route = {
       name,
       params: {
-        onReturn: jest.fn(),
         fromPage: 0,
         backPressed: false,
         link: 'x',
@@ -98,11 +94,11 @@ describe('the iOS back swipe follows each page back rule', () => {
 describe('a page that back closes hands back once however it goes', () => {
   const detail = (onReturn: () => void): ScreenRoute => ({
     name: 'DetailNotifyPage',
-    params: { title: 'پیام', content: '<p>متن</p>', onReturn },
+    params: { title: 'پیام', content: '<p>متن</p>', returnId: pageReturns.expect(onReturn) },
   });
   const link = (onReturn: () => void): ScreenRoute => ({
     name: 'LinkNotificationPage',
-    params: { link: 'https://example.org/', onReturn },
+    params: { link: 'https://example.org/', returnId: pageReturns.expect(onReturn) },
   });
   const screens = {
     DetailNotifyPage,

@@ -8,7 +8,6 @@ export function AboutPage() {
       testID="about-page"
       title="درباره ما"
       startUrl={`${serverUrl()}/about`}
-      failingPage="AboutPage"
       coverBelow={0.65}
       asksBeforeNavigation
     />

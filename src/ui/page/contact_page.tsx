@@ -8,7 +8,6 @@ export function ContactPage() {
       testID="contact-page"
       title="ارتباط با ما"
       startUrl={`${serverUrl()}/contact`}
-      failingPage="ContactPage"
       coverBelow={0.65}
       asksBeforeNavigation={false}
     />

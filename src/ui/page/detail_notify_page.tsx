@@ -14,13 +14,13 @@ import {
 } from '../../bloc/state/visit_notify_state';
 import { VisitNotifyBloc } from '../../bloc/visit_notify_bloc';
 import { serverUrl } from '../../config';
+import { writeSession } from '../../global';
 import { logMasked } from '../../network/masked_log';
 import { ColorUtils } from '../../utils/colors';
 import { openContentLink } from '../../utils/content_link';
 import { pushScreen, whenOnTop } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { fontFamily, palette } from '../theme';
-import { urlNotifiAddress } from '../url_notifi_address';
 import { useClosingBack } from '../use_closing_back';
 import { DetailNotifyBar } from '../widget/detail_notify_bar';
 import { DetailNotifyFailure } from '../widget/detail_notify_failure';
@@ -41,8 +41,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DetailNotifyPage'>;
  * opened; leaving marks the row read.
  */
 export function DetailNotifyPage({ route, navigation }: Props) {
-  const { title = '', content = '', img = '', notificationId, onReturn } = route.params;
-  const doubleClickBack = useClosingBack(onReturn);
+  const { title = '', content = '', img = '', notificationId } = route.params;
+  const doubleClickBack = useClosingBack();
 
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
@@ -52,7 +52,7 @@ export function DetailNotifyPage({ route, navigation }: Props) {
           whenOnTop(navigation, () => {
             logMasked(href);
             openContentLink(href, () => {
-              urlNotifiAddress.set(href);
+              writeSession({ urlNotifiUrl: href });
               pushScreen(navigation, { name: 'UrlNotifiPage' });
             });
           });

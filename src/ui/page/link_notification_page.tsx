@@ -5,17 +5,15 @@ import { WebContentPage } from './template/web_content_page';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LinkNotificationPage'>;
 
-/** A message's link; back closes the page and then lets the list know. */
+/** A message's link; back closes the page and then lets the list know (its `returnId`). */
 export function LinkNotificationPage({ route }: Props) {
-  const { link, onReturn } = route.params;
+  const { link } = route.params;
   return (
     <WebContentPage
       testID="link-notification-page"
       startUrl={link}
-      failingPage="LinkNotificationPage"
       coverBelow={0.5}
       asksBeforeNavigation
-      onClosed={onReturn}
     />
   );
 }

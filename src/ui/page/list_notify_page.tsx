@@ -19,11 +19,13 @@ import {
 } from '../../bloc/state/notify_llist_state';
 import { VisitNotifyBloc } from '../../bloc/visit_notify_bloc';
 import { G } from '../../global';
-import { countUnread, type Data, type NotifyListModel } from '../../model/notify_list_model';
+import type { Data, NotifyListModel } from '../../model/notify_list_model';
 import { ColorUtils } from '../../utils/colors';
 import { contentLinkTarget } from '../../utils/content_link';
 import { launchOutside } from '../../utils/launch_url';
+import { recountUnread } from '../../utils/unread_count';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
+import { useExpectReturn } from '../page_returns';
 import { appBarStyles, palette } from '../theme';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
@@ -44,7 +46,7 @@ export function changView(model: NotifyListModel, index: number): void {
   const pivot = model.data?.[index]?.pivot;
   // An item without its visit record has nothing to mark; it already shows as read.
   if (pivot) pivot.visit = (pivot.visit ?? 0) + 1;
-  G.numberNotif = countUnread(model);
+  recountUnread(model);
 }
 
 /**
@@ -56,7 +58,7 @@ export function doubleClickBack(
   model: NotifyListModel | undefined,
 ): boolean {
   whenOnTop(navigation, () => {
-    G.numberNotif = model ? countUnread(model) : 0;
+    recountUnread(model);
     startOver(navigation, { name: 'MainPage', params: { backPressed: false } });
   });
   return true;
@@ -68,7 +70,7 @@ export function doubleClickBack(
  */
 export function refreshList(navigation: AppNavigation, model: NotifyListModel | undefined): void {
   whenOnTop(navigation, () => {
-    G.numberNotif = model ? countUnread(model) : 0;
+    recountUnread(model);
     replaceWith(navigation, { name: 'ListNotifyPage' });
   });
 }
@@ -133,6 +135,7 @@ function useCountedMove(
  */
 function openItem(
   navigation: AppNavigation,
+  expectReturn: (onReturn: () => void) => string,
   shownList: () => NotifyListModel | undefined,
   index: number,
   item: Data,
@@ -143,9 +146,11 @@ function openItem(
   };
   const notificationId = item.pivot?.notificationId;
   if (!opensAsLink(item)) {
+    const { title, content, img } = item;
+    const returnId = expectReturn(onReturn);
     pushScreen(navigation, {
       name: 'DetailNotifyPage',
-      params: { title: item.title, content: item.content, img: item.img, notificationId, onReturn },
+      params: { title, content, img, notificationId, returnId },
     });
     return;
   }
@@ -159,7 +164,10 @@ function openItem(
     onReturn();
     return;
   }
-  pushScreen(navigation, { name: 'LinkNotificationPage', params: { link: item.link, onReturn } });
+  pushScreen(navigation, {
+    name: 'LinkNotificationPage',
+    params: { link: item.link, returnId: expectReturn(onReturn) },
+  });
 }
 
 function ListNotifyBody() {
@@ -184,15 +192,18 @@ function ListNotifyBody() {
   }, [refresh]);
 
   usePageBack(onBack);
+  const expectReturn = useExpectReturn();
 
   const onOpen = useCallback(
     (index: number) => {
       const item = shownModel(bloc.state)?.data?.[index];
       const shownList = () => shownModel(bloc.state);
       // A second tap on the way to the page the first one opened does nothing, not even the visit.
-      if (item) whenOnTop(navigation, () => openItem(navigation, shownList, index, item));
+      if (item) {
+        whenOnTop(navigation, () => openItem(navigation, expectReturn, shownList, index, item));
+      }
     },
-    [bloc, navigation],
+    [bloc, navigation, expectReturn],
   );
 
   const renderItem: ListRenderItem<Data> = useCallback(

@@ -102,7 +102,7 @@ export function MainPage({ navigation, route }: Props) {
   }, [setDrawerOpen, setDialogOpen]);
 
   usePageBack(doubleClickBack);
-  const reportFailure = useFailurePage('MainPage', closeOverlays);
+  const reportFailure = useFailurePage(closeOverlays);
 
   const openFromDrawer = (route: ScreenRoute) => {
     closeOverlays();

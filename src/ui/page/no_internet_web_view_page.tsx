@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { backButton } from '../../platform/back_button';
 import { type AppNavigation, closePage, replaceTwo, stackDepth, whenOnTop } from '../navigation';
-import { retryOf, type RootStackParamList } from '../routes';
+import type { PageFrame } from '../page_frame';
+import { usePageFrame } from '../page_frame';
+import type { RootStackParamList } from '../routes';
 import { usePageBack } from '../use_page_back';
 import { NoConnectionView } from '../widget/no_connection_view';
 
@@ -10,7 +12,11 @@ import { NoConnectionView } from '../widget/no_connection_view';
  * Retry for the page of code `fromPage`. A new page takes the place of this page and of the page
  * that failed, so retries never pile failed pages up on the stack.
  */
-export function retry(navigation: AppNavigation, fromPage: number): void {
+export function retry(
+  navigation: AppNavigation,
+  retryOf: PageFrame['retryOf'],
+  fromPage: number,
+): void {
   const way = retryOf(fromPage);
   if (way === undefined) closePage(navigation);
   // Straight back to the list, past the link page without its back handler.
@@ -35,6 +41,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NoInternetWebViewPage'>
 /** Shown over a page whose browser could not load its page; retry opens it again. */
 export function NoInternetWebViewPage({ navigation, route }: Props) {
   const { fromPage } = route.params;
+  const { retryOf } = usePageFrame();
 
   const nav = navigation as AppNavigation;
   usePageBack(() => onBack(nav));
@@ -45,7 +52,7 @@ export function NoInternetWebViewPage({ navigation, route }: Props) {
       hint="لطفاً از بروز بودن اپلیکیشن وب ویو و مرورگر کروم اطمینان حاصل فرمایید و سپس اتصال اینترنت دستگاه خود را بررسی کنید و دوباره امتحان کنید"
       retryTestID="web-retry-button"
       retryAccessibilityLabel="تلاش مجدد برای بارگذاری صفحه"
-      onRetry={() => retry(nav, fromPage)}
+      onRetry={() => retry(nav, retryOf, fromPage)}
     />
   );
 }

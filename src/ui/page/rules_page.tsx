@@ -8,7 +8,6 @@ export function RulesPage() {
       testID="rules-page"
       title="قوانین و یادگیری"
       startUrl={`${serverUrl()}/rules`}
-      failingPage="RulesPage"
       coverBelow={0.65}
       asksBeforeNavigation
     />

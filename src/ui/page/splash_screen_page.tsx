@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 
-import { BaseQavlin } from '../../base_qavlin';
 import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
 import { useBlocListener } from '../../bloc/core/use_bloc_listener';
@@ -22,8 +21,7 @@ import {
   type VersionUpdateState,
 } from '../../bloc/state/version_update_state';
 import { VersionBloc } from '../../bloc/version_update_bloc';
-import { G } from '../../global';
-import { countUnread } from '../../model/notify_list_model';
+import { G, readSession, writeSession } from '../../global';
 import { staticSplash } from '../../platform/static_splash';
 import { AnimatedSplash, AnimatedSplashType } from '../../utils/animated_splash';
 import { ColorUtils } from '../../utils/colors';
@@ -36,6 +34,7 @@ import {
   SPLASH_VERSION_LINE_HEIGHT,
   SPLASH_VERSION_SIZE,
 } from '../../utils/splash_look';
+import { recountUnread } from '../../utils/unread_count';
 import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, replaceWith } from '../navigation';
 import type { ScreenRoute } from '../routes';
@@ -56,7 +55,7 @@ const PAGE_MAP = new Map<number, ScreenRoute>([
   [2, LOGIN],
 ]);
 
-const choosePage = () => (BaseQavlin.checkIntroPerf ? 2 : 1);
+const choosePage = () => (readSession().checkIntroPerf ? 2 : 1);
 
 /** Runs the start-up checks and replaces itself with the first real screen. */
 export function SplashScreenPage() {
@@ -89,7 +88,7 @@ function SplashScreenBody() {
   useEffect(() => {
     async function checkIntro(): Promise<void> {
       const pref = new PrefUtil();
-      BaseQavlin.checkIntroPerf = await pref.getBool(PrefKeys.isIntro);
+      writeSession({ checkIntroPerf: await pref.getBool(PrefKeys.isIntro) });
       storedToken.current = await pref.getString(PrefKeys.token);
     }
     checkIntro().then(
@@ -101,7 +100,7 @@ function SplashScreenBody() {
   }, [bloc]);
 
   useBlocListener(bloc, (state: VersionUpdateState) => {
-    const introSeen = BaseQavlin.checkIntroPerf;
+    const introSeen = readSession().checkIntroPerf;
     const token = storedToken.current ?? '';
     if (state instanceof SuccessVersionUpdateState) {
       replaceWith(navigation, {
@@ -118,12 +117,12 @@ function SplashScreenBody() {
     } else if (state instanceof FailCheckTokenState) {
       replaceWith(navigation, LOGIN);
     } else if (state instanceof SuccessNotifyListState) {
-      G.numberNotif = countUnread(state.model);
+      recountUnread(state.model);
       replaceWith(navigation, MAIN);
     } else if (state instanceof FailNotifyListState && state.unreadable) {
       // Retrying would fetch the same list again: one bad message must not keep the user out.
       console.log(`${UNREADABLE_LIST} ${state.message}`);
-      G.numberNotif = 0;
+      recountUnread(undefined);
       replaceWith(navigation, MAIN);
     } else if (state instanceof FailNotifyListState) {
       setSnackUsed(true);

@@ -11,14 +11,8 @@ import { palette } from '../theme';
  * The message page while its code is still on the way: its bar, its back and a progress ring;
  * the fixed failure text when the code could not be loaded.
  */
-export function DetailNotifyLoading({
-  onReturn,
-  failed = false,
-}: {
-  onReturn?: () => void;
-  failed?: boolean;
-}) {
-  const doubleClickBack = useClosingBack(onReturn);
+export function DetailNotifyLoading({ failed = false }: { failed?: boolean }) {
+  const doubleClickBack = useClosingBack();
   return (
     <View testID="detail-notify-loading" style={styles.page}>
       <DetailNotifyBar onBack={doubleClickBack} />

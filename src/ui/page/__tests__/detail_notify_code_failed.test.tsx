@@ -7,6 +7,7 @@ import { ListNotifyApi } from '../../../network/api/list_notify_api';
 import { pressSystemBack } from '../../../test_support/fake_back_button';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { requestsSettled } from '../../../test_support/requests_in_flight';
+import { pageReturns } from '../../page_returns';
 import { VISIT_FAILURE_TEXT } from '../../widget/detail_notify_failure';
 import { DetailNotifyPageLazy } from '../loader/detail_notify_lazy';
 
@@ -46,7 +47,11 @@ test('a page whose code cannot load shows the fixed failure text, sends its visi
   });
   act(() => {
     navigationRef.dispatch(
-      StackActions.push('DetailNotifyPage', { title: first.title, notificationId, onReturn }),
+      StackActions.push('DetailNotifyPage', {
+        title: first.title,
+        notificationId,
+        returnId: pageReturns.expect(onReturn),
+      }),
     );
   });
 

@@ -9,6 +9,7 @@ import { launcher } from '../../../platform/launcher';
 import { topBackHandler } from '../../../test_support/fake_back_button';
 import { MESSAGE_LINKS } from '../../../test_support/message_links';
 import { renderInStack } from '../../../test_support/render_in_stack';
+import { pageReturns } from '../../page_returns';
 import type { RootStackParamList } from '../../routes';
 import { VISIT_FAILURE_TEXT } from '../../widget/detail_notify_failure';
 import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../loader/detail_notify_lazy';
@@ -61,7 +62,7 @@ function openDetail(params: Partial<DetailParams> = {}) {
         title: TITLE,
         content: `<p>متن کامل پیام. <a href="${server.baseUrl}/rules">${LINK_TEXT}</a></p>`,
         notificationId: 2,
-        onReturn,
+        returnId: pageReturns.expect(onReturn),
         ...params,
       }),
     );

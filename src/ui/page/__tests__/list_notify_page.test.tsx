@@ -18,6 +18,7 @@ import { pressSystemBack } from '../../../test_support/fake_back_button';
 import { MESSAGE_LINKS } from '../../../test_support/message_links';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { requestsSettled } from '../../../test_support/requests_in_flight';
+import { pageReturns } from '../../page_returns';
 import type { RootStackParamList } from '../../routes';
 import { ListNotifyPage } from '../list_notify_page';
 import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../loader/detail_notify_lazy';
@@ -202,7 +203,7 @@ describe('message list', () => {
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('LinkNotificationPage');
     act(() => {
-      (route?.params as RootStackParamList['LinkNotificationPage']).onReturn();
+      pageReturns.report((route?.params as RootStackParamList['LinkNotificationPage']).returnId);
       navigationRef.goBack();
     });
     expect(dots()).toEqual([4]);
@@ -225,7 +226,7 @@ describe('message list', () => {
       ?.params as RootStackParamList['DetailNotifyPage'];
     expect(detail.notificationId).toBeUndefined();
     act(() => {
-      detail.onReturn();
+      pageReturns.report(detail.returnId);
       navigationRef.goBack();
     });
     expect(G.numberNotif).toBe(1);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backButton } from '../../../platform/back_button';
 import { pressSystemBack, topBackHandler } from '../../../test_support/fake_back_button';
 import { renderInStack } from '../../../test_support/render_in_stack';
+import { pageReturns } from '../../page_returns';
 import type { PageName, ScreenRoute } from '../../routes';
 import { NoInternetWebViewPage } from '../no_internet_web_view_page';
 
@@ -11,15 +12,10 @@ jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),
 );
 
-// The link page takes its return callback as a route argument, which the navigator warns about.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
-});
-
+const onLinkReturn = jest.fn();
 const LINK: ScreenRoute = {
   name: 'LinkNotificationPage',
-  params: { link: 'https://example.org/', onReturn: jest.fn() },
+  params: { link: 'https://example.org/', returnId: pageReturns.expect(onLinkReturn) },
 };
 
 /** Where each page that can fail is opened from: the pages below it, then the page itself. */
@@ -31,7 +27,7 @@ const OPENED: Record<number, ScreenRoute[]> = {
   6: [{ name: 'ListNotifyPage' }, LINK],
   7: [
     { name: 'ListNotifyPage' },
-    { name: 'DetailNotifyPage', params: { onReturn: jest.fn() } },
+    { name: 'DetailNotifyPage', params: {} },
     { name: 'UrlNotifiPage' },
   ],
   5: [{ name: 'ListNotifyPage' }, LINK],
@@ -101,7 +97,7 @@ describe('browser failure page', () => {
       });
       await waitFor(() => expect(stack()).toEqual(expected));
       expect(backButton.closeApp).not.toHaveBeenCalled();
-      expect(jest.mocked(LINK.params.onReturn)).not.toHaveBeenCalled();
+      expect(onLinkReturn).not.toHaveBeenCalled();
     },
   );
 

@@ -49,12 +49,12 @@ function usePageCode(): PageCode {
  * goes out when it opens, whether the code has come, is still on the way or has failed.
  */
 export function DetailNotifyPageLazy(props: Props) {
-  const { notificationId, onReturn } = props.route.params;
+  const { notificationId } = props.route.params;
   const code = usePageCode();
   return (
     <DetailNotifyVisit notificationId={notificationId}>
       {code === undefined || code === 'failed' ? (
-        <DetailNotifyLoading onReturn={onReturn} failed={code === 'failed'} />
+        <DetailNotifyLoading failed={code === 'failed'} />
       ) : (
         <code.DetailNotifyPage {...props} />
       )}

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logMasked } from '../../../network/masked_log';
 import { WebBrowser } from '../../../platform/web_browser';
 import { launchOtherSchemeOutside } from '../../../utils/launch_url';
-import type { FailingPage } from '../../routes';
 import { appBarStyles, palette } from '../../theme';
 import { useClosingBack } from '../../use_closing_back';
 import { useFailurePage } from '../../use_failure_page';
@@ -25,15 +24,11 @@ interface Props {
   /** The app bar's title; without it the page has no app bar. */
   title?: string;
   startUrl: string;
-  /** The page this is, for the failure page. */
-  failingPage: FailingPage;
   /** The cover shows while the load progress (0 to 1) is below this. */
   coverBelow: number;
   asksBeforeNavigation: boolean;
   /** Every new current address, for a page that keeps it beyond its own life. */
   onAddressChanged?: (url: string) => void;
-  /** Runs once when the page leaves by its own back. */
-  onClosed?: () => void;
 }
 
 /** One web page in the embedded browser, with its cover, its failure page and its back behaviour. */
@@ -41,17 +36,15 @@ export function WebContentPage({
   testID,
   title,
   startUrl,
-  failingPage,
   coverBelow,
   asksBeforeNavigation,
   onAddressChanged,
-  onClosed,
 }: Props) {
   const [address, setAddress] = useState(startUrl);
   const [progress, setProgress] = useState(0);
 
-  const doubleClickBack = useClosingBack(onClosed);
-  const reportFailure = useFailurePage(failingPage);
+  const doubleClickBack = useClosingBack();
+  const reportFailure = useFailurePage();
 
   const setCurrent = (url: string) => {
     onAddressChanged?.(url);

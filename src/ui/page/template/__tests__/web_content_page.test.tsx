@@ -7,6 +7,7 @@ import { launcher } from '../../../../platform/launcher';
 import { pressSystemBack } from '../../../../test_support/fake_back_button';
 import { browser, forgetBrowsers, report } from '../../../../test_support/fake_web_browser';
 import { renderInStack } from '../../../../test_support/render_in_stack';
+import { pageReturns } from '../../../page_returns';
 import type { PageName, RootStackParamList } from '../../../routes';
 import { AboutPage } from '../../about_page';
 import { ContactPage } from '../../contact_page';
@@ -24,12 +25,6 @@ jest.mock('../../../../platform/launcher', () => ({
 jest.mock('../../../../platform/back_button', () =>
   jest.requireActual('../../../../test_support/fake_back_button'),
 );
-
-// The link page takes its return callback as a route argument, which the navigator warns about.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('Non-serializable values')) warn(...args);
-});
 
 const canLaunch = jest.mocked(launcher.canLaunch);
 const launch = jest.mocked(launcher.launch);
@@ -106,7 +101,9 @@ const INSTANCES: Instance[] = [
 /** The page pushed on top of a stand-in list page, as the app opens it. */
 async function open({ name, component, testID }: Instance) {
   const utils = renderInStack('ListNotifyPage', { [name]: component });
-  const params: Partial<RootStackParamList> = { LinkNotificationPage: { link: LINK, onReturn } };
+  const params: Partial<RootStackParamList> = {
+    LinkNotificationPage: { link: LINK, returnId: pageReturns.expect(onReturn) },
+  };
   act(() => utils.navigationRef.dispatch(StackActions.push(name, params[name])));
   await screen.findByTestId(testID);
   return utils;
