@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerRootComponent } from 'expo';
@@ -100,7 +100,9 @@ function systemBack(): boolean {
 export function MyApp() {
   const [pushClient] = useState(createPushClient);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => runPushSetUp(pushClient, () => redraw()), [pushClient]);
+  // The second push token only redraws the root; the first request's answer is the one kept.
+  const update: (token: string) => void = useCallback(() => redraw(), []);
+  useEffect(() => runPushSetUp(pushClient, update), [pushClient, update]);
   // Icons appear when their font has come; no screen waits for it.
   useEffect(() => loadLaterFonts(iconFonts), []);
   useEffect(() => backButton.subscribe(systemBack), []);

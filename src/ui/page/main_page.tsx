@@ -109,6 +109,12 @@ export function MainPage({ navigation, route }: Props) {
     pushScreen(nav, route);
   };
 
+  // The drawer gives way to the sign-out question.
+  const createAlertDialog = () => {
+    setDrawerOpen(false);
+    setDialogOpen(true);
+  };
+
   const signOut = () =>
     whenOnTop(nav, () => {
       mainPref()
@@ -156,10 +162,7 @@ export function MainPage({ navigation, route }: Props) {
       testID: 'drawer-sign-out',
       icon: 'exit-to-app',
       label: 'خروج از حساب کاربری',
-      onPress: () => {
-        setDrawerOpen(false);
-        setDialogOpen(true);
-      },
+      onPress: createAlertDialog,
     },
   ];
 

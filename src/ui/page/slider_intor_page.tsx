@@ -210,14 +210,17 @@ function Slides({ pages }: { pages: Data[] }) {
 function _buildPageIndicator(count: number, current: number) {
   return (
     <View testID="intro-dots" style={styles.dots}>
-      {Array.from({ length: count }, (_, page) => (
-        <Dot key={page} page={page} isActive={page === current} />
-      ))}
+      {Array.from({ length: count }, (_, page) => _indicator(page === current, page))}
     </View>
   );
 }
 
-function Dot({ page, isActive }: { page: number; isActive: boolean }) {
+/** One dot of the indicator: wide and in the brand colour when its page is the current one. */
+function _indicator(isActive: boolean, page: number) {
+  return <IndicatorDot key={page} page={page} isActive={isActive} />;
+}
+
+function IndicatorDot({ page, isActive }: { page: number; isActive: boolean }) {
   const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
 
   useEffect(() => {
