@@ -111,5 +111,5 @@ export function BaseQavlin() {
 BaseQavlin.checkIntroPerf = false;
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: palette.white },
+  white: { flex: 1, backgroundColor: palette.page },
 });

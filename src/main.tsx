@@ -34,7 +34,7 @@ import { appFonts, iconFonts } from './utils/fonts';
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: palette.white },
+  colors: { ...DefaultTheme.colors, background: palette.page },
 };
 
 // The web document's title on every page; the navigator would otherwise write the route's name.
@@ -143,5 +143,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: palette.white },
+  blank: { flex: 1, backgroundColor: palette.page },
 });

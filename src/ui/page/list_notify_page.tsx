@@ -263,7 +263,7 @@ function ListNotifyBody() {
           testID="list-notify-back"
           icon={{ source: 'arrow-right', direction: 'auto' }}
           size={24}
-          color={palette.white}
+          color={palette.onBrand}
           accessibilityLabel="بازگشت به صفحه اصلی"
           accessibilityRole="button"
           onPress={onBack}
@@ -276,10 +276,10 @@ function ListNotifyBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.page },
   barTitle: { textAlign: 'center' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, textAlign: 'center' },
-  list: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1, backgroundColor: palette.page },
   listContent: { paddingVertical: 6 },
 });

@@ -15,7 +15,7 @@ export function DetailNotifyBar({ onBack }: { onBack: () => void }) {
         // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
         icon={{ source: 'arrow-left', direction: 'auto' }}
         testID="detail-notify-back"
-        color={palette.white}
+        color={palette.onBrand}
         accessibilityLabel="بازگشت به فهرست پیام ها"
         onPress={onBack}
       />

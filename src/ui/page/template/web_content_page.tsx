@@ -105,7 +105,7 @@ export function WebContentPage({
           // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
           icon={{ source: 'arrow-left', direction: 'auto' }}
           testID={`${testID}-back`}
-          color={palette.white}
+          color={palette.onBrand}
           accessibilityLabel="بازگشت"
           onPress={doubleClickBack}
         />
@@ -117,7 +117,7 @@ export function WebContentPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.page },
   barTitle: { textAlign: 'auto' },
   body: { flex: 1 },
 });
