@@ -23,7 +23,7 @@ import { palette } from './ui/theme';
 
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: palette.white },
+  colors: { ...DefaultTheme.colors, background: palette.page },
 };
 
 // The web document's title on every page; the navigator would otherwise write the route's name.
@@ -80,5 +80,5 @@ export function AppShell({
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: palette.white },
+  blank: { flex: 1, backgroundColor: palette.page },
 });

@@ -109,5 +109,5 @@ Object.defineProperty(BaseQavlin, 'checkIntroPerf', {
 });
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: palette.white },
+  white: { flex: 1, backgroundColor: palette.page },
 });

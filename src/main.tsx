@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerRootComponent } from 'expo';
@@ -66,7 +66,9 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function MyApp() {
   const [pushClient] = useState(createPushClient);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => runPushSetUp(pushClient, () => redraw()), [pushClient]);
+  // The second push token only redraws the root; the first request's answer is the one kept.
+  const update: (token: string) => void = useCallback(() => redraw(), []);
+  useEffect(() => runPushSetUp(pushClient, update), [pushClient, update]);
   // Icons appear when their font has come; no screen waits for it.
   useEffect(() => loadLaterFonts(iconFonts), []);
 
@@ -91,5 +93,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: palette.white },
+  blank: { flex: 1, backgroundColor: palette.page },
 });

@@ -6,9 +6,11 @@ import {
 } from '../../src/platform/static_splash_names';
 import {
   circularEaseInCss,
+  SPLASH_BACKGROUND,
   SPLASH_BOTTOM_GAP,
   SPLASH_FADE_MS,
   SPLASH_LOGO_SIZE,
+  SPLASH_RING_COLOR,
   SPLASH_RING_SIZE,
   SPLASH_TEXT_COLOR,
   SPLASH_VERSION_GAP,
@@ -26,7 +28,7 @@ export interface StaticSplashParts {
 }
 
 // The loading ring as the app's web build draws it, turning at the same speed.
-const RING = `<svg height="100%" viewBox="0 0 32 32" width="100%"><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:#1D9C90;opacity:.2"></circle><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:#1D9C90;stroke-dasharray:80;stroke-dashoffset:60"></circle></svg>`;
+const RING = `<svg height="100%" viewBox="0 0 32 32" width="100%"><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${SPLASH_RING_COLOR};opacity:.2"></circle><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${SPLASH_RING_COLOR};stroke-dasharray:80;stroke-dashoffset:60"></circle></svg>`;
 
 // The version's face is added by script, under a name of its own: the browser declares every
 // face of the page's style sheets anew when the app adds its own, and text whose face is being
@@ -37,7 +39,7 @@ const VERSION_FAMILY = 'StaticSplashVazirBold';
 export function staticSplashStyle(): string {
   const id = `#${STATIC_SPLASH_ID}`;
   return `<style>
-${id}{display:none;position:fixed;inset:0;z-index:10000;background:#fff}
+${id}{display:none;position:fixed;inset:0;z-index:10000;background:${SPLASH_BACKGROUND}}
 .${STATIC_SPLASH_SHOWN} ${id}{display:block}
 ${id} .logo{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
 ${id} .logo img{width:${SPLASH_LOGO_SIZE}px;height:${SPLASH_LOGO_SIZE}px;object-fit:contain;animation:${STATIC_SPLASH_FADE} ${SPLASH_FADE_MS}ms ${circularEaseInCss()} both paused}

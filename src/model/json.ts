@@ -1,3 +1,5 @@
+import { RecordReadError } from './record_read_error';
+
 /** A decoded JSON object. */
 export type JsonObject = { [key: string]: unknown };
 
@@ -22,8 +24,8 @@ function jsonType(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-function wrongType(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${expected}, got ${jsonType(value)}`);
+function wrongType(key: string, expected: string, value: unknown): RecordReadError {
+  return new RecordReadError(`"${key}": expected ${expected}, got ${jsonType(value)}`);
 }
 
 function isObject(value: unknown): value is JsonObject {

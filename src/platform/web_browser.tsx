@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import type { WebBrowserComponent, WebBrowserProps } from './contracts';
+import { palette } from '../utils/look';
 import { isWebScheme } from '../utils/url_scheme';
 
 const CONSOLE_KEY = 'qavlinConsole';
@@ -118,5 +119,5 @@ export const WebBrowser = function WebBrowser({
 const styles = StyleSheet.create({
   box: { flex: 1 },
   view: { flex: 1, backgroundColor: 'transparent' },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: palette.page },
 });

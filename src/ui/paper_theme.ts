@@ -5,7 +5,7 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 import { fontFamily } from './theme';
 import { ColorUtils } from '../utils/colors';
 
-/** The toolkit's default light theme, with VazirLight for every text that names no font. */
+/** The toolkit's default light theme, with the light face for every text that names no font. */
 export const appTheme: MD3Theme = {
   ...MD3LightTheme,
   fonts: configureFonts({ config: { fontFamily: fontFamily.light } }),

@@ -1,41 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { ColorUtils } from '../utils/colors';
+import { fontFamily, palette } from '../utils/look';
 
-/** The neutral colours beside the two brand colours of `ColorUtils`. */
-export const palette = {
-  white: '#FFFFFF',
-  black: '#000000',
-  grey100: '#F2F2F2',
-  grey300: '#E0E0E0',
-  grey400: '#BDBDBD',
-  grey500: '#9E9E9E',
-  grey600: '#757575',
-  greyText: '#555555',
-  grey800: '#424242',
-  grey900: '#212121',
-  green800: '#2E7D32',
-  blue: '#2196F3',
-  // The brand teal's hue, dark enough for text on white (5.3:1).
-  linkTeal: '#00796B',
-} as const;
-
-/** The text font families the app registers. */
-export const fontFamily = {
-  light: 'VazirLight',
-  bold: 'VazirBold',
-  medium: 'VazirMedium',
-  yekanMedium: 'IranYekanMedium',
-} as const;
+export { fontFamily, palette, translucent } from '../utils/look';
 
 // Large text and long titles make the bar higher instead of cutting its title.
 const GROWING_BAR = { height: 'auto', minHeight: 64, paddingVertical: 4 } as const;
-
-/** A colour given as `#RRGGBB`, see-through by `alpha` (0 to 1). */
-export function translucent(hex: string, alpha: number): string {
-  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
-  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${alpha})`;
-}
 
 /** What every page's app bar shares. */
 export const appBarStyles = StyleSheet.create({
@@ -62,6 +33,6 @@ export const appBarStyles = StyleSheet.create({
     outlineOffset: -3,
   },
   // White on the brand colours reads well only as large text.
-  title: { color: palette.white, fontSize: 24, fontFamily: fontFamily.medium },
+  title: { color: palette.onBrand, fontSize: 24, fontFamily: fontFamily.medium },
   bar: { ...GROWING_BAR, backgroundColor: ColorUtils.colorBaseG },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { SPLASH_LOGO_SIZE } from './splash_look';
+import { SPLASH_BACKGROUND, SPLASH_LOGO_SIZE } from './splash_look';
 import { useLogoFade } from '../platform/logo_fade';
 
 export enum AnimatedSplashType {
@@ -103,7 +103,7 @@ export function AnimatedSplash<Place>(props: AnimatedSplashProps<Place>) {
 const styles = StyleSheet.create({
   screen: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SPLASH_BACKGROUND,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,3 +1,5 @@
+import { palette } from './look';
+
 /**
  * The splash's look. The web page draws a static copy of it before any script runs, and the
  * app's splash takes over from that copy in place, so both read their sizes from here.
@@ -11,8 +13,10 @@ export const SPLASH_VERSION_GAP = 16;
 export const SPLASH_VERSION_SIZE = 14;
 /** Vazir's own line height at that size, fixed so the layout is the same before the font loads. */
 export const SPLASH_VERSION_LINE_HEIGHT = 23;
-/** The toolkit's text colour on a light surface. */
-export const SPLASH_TEXT_COLOR = '#1C1B1F';
+export const SPLASH_TEXT_COLOR = palette.splashText;
+export const SPLASH_BACKGROUND = palette.page;
+/** The loading ring's colour. */
+export const SPLASH_RING_COLOR = palette.brand;
 
 const CURVE_POINTS = 24;
 

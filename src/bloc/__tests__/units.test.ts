@@ -9,6 +9,7 @@ import {
 import { G, resetSession } from '../../global';
 import { CONNECTION_FAILURE } from '../../network/api/answer';
 import { ListNotifyApi } from '../../network/api/list_notify_api';
+import { slipAfterTheList, SLIP_TEXT } from '../../test_support/list_slip';
 import { closedOrigin } from '../../test_support/loopback';
 import { requestsInFlight } from '../../test_support/loopback_networking';
 import type { Bloc } from '../core/bloc';
@@ -324,6 +325,43 @@ test.each<[string, () => Promise<[Unit, object]>, StateClass, unknown]>([
   expect(outcome).toBeInstanceOf(fail);
   expect(outcome.message).toEqual(text);
 });
+
+const LIST_PATH = '/api/application/v-1/getNotifUser';
+const signedIn = () => server.createToken(DEMO_PHONES.withImage);
+
+test.each<[string, () => Promise<string>, boolean, unknown]>([
+  [
+    'a list that came but does not fit its record',
+    async () => {
+      await server.setFault({ kind: 'wrongType', path: LIST_PATH, at: 'data.0.title' });
+      return signedIn();
+    },
+    true,
+    expect.stringMatching(/^TypeError: "title"/),
+  ],
+  [
+    'a TypeError of the code on the list path',
+    async () => {
+      slipAfterTheList();
+      return signedIn();
+    },
+    false,
+    SLIP_TEXT,
+  ],
+  ['a list refused for an empty token', async () => '', false, ERROR_TEXT],
+])(
+  'units: start-up, %s: unreadable only when reading failed',
+  async (_case, arrange, unreadable, text) => {
+    const token = await arrange();
+    const [, , outcome] = await statesOf(
+      new VersionBloc(),
+      [new VersionEvents.GetNotifyList(token)],
+      2,
+    );
+    expect(outcome).toBeInstanceOf(Version.FailNotifyListState);
+    expect(outcome).toMatchObject({ message: text, unreadable });
+  },
+);
 
 test('units: an event of another family produces no state', async () => {
   const unit = new VersionBloc();

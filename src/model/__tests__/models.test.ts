@@ -1,6 +1,7 @@
 import { CheckTokenModel, Data as CheckTokenData } from '../check_token_model';
 import { LoginModel } from '../login_model';
 import { NotifyListModel, Data as NotifyData, Pivot } from '../notify_list_model';
+import { RecordReadError } from '../record_read_error';
 import { SliderIntroModel, Data as SlideData } from '../slider_intro_model';
 import { Data as SessionData, User, UserModel } from '../user_model';
 import { Data as UpdateData, Update, UpdateModel } from '../version_update_model';
@@ -214,7 +215,7 @@ function envelopeOfNothing(): object {
   return { status: null, status_code: null, message: null };
 }
 
-describe('a value of the wrong JSON type fails the whole record with a TypeError naming the key', () => {
+describe('a value of the wrong JSON type fails the whole record with a reading TypeError naming the key', () => {
   const cases: [string, () => unknown, string][] = [
     [
       'a text where an integer is expected',
@@ -263,6 +264,7 @@ describe('a value of the wrong JSON type fails the whole record with a TypeError
   ];
 
   test.each(cases)('%s', (_, read, key) => {
+    expect(read).toThrow(RecordReadError);
     expect(read).toThrow(TypeError);
     expect(read).toThrow(key);
   });

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { serverUrl } from '../../config';
 import { asObject, type JsonObject } from '../../model/json';
+import { RecordReadError } from '../../model/record_read_error';
 import { Exception } from '../core/exception';
 
 export const CONNECTION_FAILURE =
@@ -11,9 +12,12 @@ export function connectionFailure(): Exception {
   return new Exception(CONNECTION_FAILURE);
 }
 
-/** The answer came but could not be read: not a JSON object, or a value of the wrong type. */
+/**
+ * The answer came but could not be read: not a JSON object, or a value of the wrong type. Any
+ * other error, a TypeError of the code's own included, is no reading failure.
+ */
 export function isReadingFailure(error: unknown): boolean {
-  return error instanceof TypeError;
+  return error instanceof RecordReadError;
 }
 
 /** The full address of an API path, query included. */

@@ -162,7 +162,7 @@ function useOnePartPerFrame(count: number): number {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.page },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   message: { paddingBottom: 24 },
   title: {
@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: BODY_PADDING,
     paddingVertical: 12,
   },
-  pictureCard: { borderRadius: 0, backgroundColor: palette.white },
+  pictureCard: { borderRadius: 0, backgroundColor: palette.page },
   body: { paddingHorizontal: BODY_PADDING, paddingTop: 12, alignItems: 'stretch' },
 });

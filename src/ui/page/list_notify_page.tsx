@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { BlocProvider } from '../../bloc/core/bloc_provider';
 import { useBloc } from '../../bloc/core/use_bloc';
@@ -26,10 +26,10 @@ import { launchOutside } from '../../utils/launch_url';
 import { recountUnread } from '../../utils/unread_count';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
 import { useExpectReturn } from '../page_returns';
-import { appBarStyles, palette } from '../theme';
+import { palette } from '../theme';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
-import { AppBarTitle } from '../widget/app_bar_title';
+import { BackAppBar } from '../widget/back_app_bar';
 import { ItemNotify } from '../widget/item_notify';
 import { ProgressRing } from '../widget/progress_ring';
 
@@ -267,30 +267,22 @@ function ListNotifyBody() {
 
   return (
     <View testID="list-notify-page" style={styles.page}>
-      <Appbar.Header style={appBarStyles.bar} mode="center-aligned">
-        <Appbar.Action
-          style={appBarStyles.button}
-          contentStyle={appBarStyles.buttonContent}
-          testID="list-notify-back"
-          icon={{ source: 'arrow-right', direction: 'auto' }}
-          size={24}
-          color={palette.white}
-          accessibilityLabel="بازگشت به صفحه اصلی"
-          accessibilityRole="button"
-          onPress={onBack}
-        />
-        <Appbar.Content title={<AppBarTitle text="پیغام های من" style={styles.barTitle} />} />
-      </Appbar.Header>
+      <BackAppBar
+        title="پیغام های من"
+        backTestID="list-notify-back"
+        backLabel="بازگشت به صفحه اصلی"
+        onBack={onBack}
+        forward
+      />
       {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  barTitle: { textAlign: 'center' },
+  page: { flex: 1, backgroundColor: palette.page },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, textAlign: 'center' },
-  list: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1, backgroundColor: palette.page },
   listContent: { paddingVertical: 6 },
 });

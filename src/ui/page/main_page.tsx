@@ -109,6 +109,12 @@ export function MainPage({ navigation, route }: Props) {
     pushScreen(nav, route);
   };
 
+  // The drawer gives way to the sign-out question.
+  const createAlertDialog = () => {
+    setDrawerOpen(false);
+    setDialogOpen(true);
+  };
+
   const signOut = () =>
     whenOnTop(nav, () => {
       mainPref()
@@ -156,10 +162,7 @@ export function MainPage({ navigation, route }: Props) {
       testID: 'drawer-sign-out',
       icon: 'exit-to-app',
       label: 'خروج از حساب کاربری',
-      onPress: () => {
-        setDrawerOpen(false);
-        setDialogOpen(true);
-      },
+      onPress: createAlertDialog,
     },
   ];
 
@@ -216,6 +219,6 @@ export function MainPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
 });

@@ -37,8 +37,8 @@ import { ProgressRing } from '../widget/progress_ring';
 const PAGE_COUNT = 3;
 /** One beyond the last page: the pager settles on its last page, the slide of item 0. */
 const START_PAGE = 3;
-const GREY = palette.grey600;
-const DOT_GREY = palette.grey300;
+const GREY = palette.introText;
+const DOT_GREY = palette.idleDot;
 
 /** The pager's pages: items 2, 1 and 0 of the answer, as far as there are any. */
 export function introPages(data: readonly Data[] | undefined): Data[] {
@@ -210,14 +210,17 @@ function Slides({ pages }: { pages: Data[] }) {
 function _buildPageIndicator(count: number, current: number) {
   return (
     <View testID="intro-dots" style={styles.dots}>
-      {Array.from({ length: count }, (_, page) => (
-        <Dot key={page} page={page} isActive={page === current} />
-      ))}
+      {Array.from({ length: count }, (_, page) => _indicator(page === current, page))}
     </View>
   );
 }
 
-function Dot({ page, isActive }: { page: number; isActive: boolean }) {
+/** One dot of the indicator: wide and in the brand colour when its page is the current one. */
+function _indicator(isActive: boolean, page: number) {
+  return <IndicatorDot key={page} page={page} isActive={isActive} />;
+}
+
+function IndicatorDot({ page, isActive }: { page: number; isActive: boolean }) {
   const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
 
   useEffect(() => {
@@ -242,10 +245,10 @@ function Dot({ page, isActive }: { page: number; isActive: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { textAlign: 'center', fontSize: 16 },
-  bar: { backgroundColor: palette.white },
+  bar: { backgroundColor: palette.page },
   heading: { flex: 1, alignSelf: 'stretch' },
   enter: {
     flex: 1,

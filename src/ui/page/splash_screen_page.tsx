@@ -170,7 +170,7 @@ function SplashScreenBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.page },
   bottom: {
     position: 'absolute',
     bottom: 0,

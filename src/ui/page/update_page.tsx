@@ -51,7 +51,7 @@ export function UpdatePage({ route }: Props) {
               mode="contained"
               accessibilityLabel="دریافت نسخه جدید"
               buttonColor={ColorUtils.colorBaseY}
-              textColor={palette.white}
+              textColor={palette.onBrand}
               onPress={onUpdate}
               style={[styles.button, { minWidth: width * 0.45 }]}
               contentStyle={styles.buttonContent}
@@ -67,12 +67,12 @@ export function UpdatePage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.page },
   bar: { backgroundColor: ColorUtils.colorBaseY },
   // White on the orange would be 2.3:1; black is 9.3:1.
-  barTitle: { fontSize: 22, textAlign: 'center', color: palette.black },
+  barTitle: { fontSize: 22, textAlign: 'center', color: palette.onBrandStrong },
   body: { flex: 1, justifyContent: 'center' },
-  panel: { borderRadius: 18, paddingTop: 24, backgroundColor: palette.white },
+  panel: { borderRadius: 18, paddingTop: 24, backgroundColor: palette.page },
   panelTitle: { textAlign: 'center', fontSize: 16 },
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center', paddingVertical: 20 },
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   // The least a finger needs; large text makes it higher.
   buttonContent: { minHeight: 48 },
   buttonLabel: {
-    color: palette.white,
+    color: palette.onBrand,
     fontSize: 20,
     lineHeight: 28,
     fontFamily: fontFamily.light,

@@ -34,9 +34,9 @@ import { SnackBar } from '../widget/snack_bar';
 import { TitlePropertis } from '../widget/title_propertis';
 
 // Each at least 3:1 on the white page, so the cells' edges show.
-const CELL_EMPTY = palette.grey600;
-const CELL_ACTIVE = palette.blue;
-const CELL_FILLED = palette.green800;
+const CELL_EMPTY = palette.cellEmpty;
+const CELL_ACTIVE = palette.cellActive;
+const CELL_FILLED = palette.cellFilled;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifySmsToken'>;
 
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontFamily: fontFamily.medium, fontSize: 14, color: palette.grey900 },
+  digit: { fontFamily: fontFamily.medium, fontSize: 14, color: palette.bodyText },
   // At least this high: large text makes it higher instead of cutting its label.
   confirm: { minHeight: 48, marginTop: 32 },
   confirmText: { fontSize: 14, lineHeight: 24 },

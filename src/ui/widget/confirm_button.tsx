@@ -39,7 +39,7 @@ export function ConfirmButton({
         busy ? (
           <ProgressRing
             testID={progressTestID}
-            color={palette.white}
+            color={palette.onBrand}
             accessibilityLabel="در حال ارسال"
           />
         ) : (
@@ -51,5 +51,5 @@ export function ConfirmButton({
 }
 
 const styles = StyleSheet.create({
-  label: { color: palette.white, textAlign: 'center' },
+  label: { color: palette.onBrand, textAlign: 'center' },
 });

@@ -28,6 +28,6 @@ export function DetailNotifyLoading({ failed = false }: { failed?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.page },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

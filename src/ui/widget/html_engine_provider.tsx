@@ -9,13 +9,13 @@ import {
 
 import { fontFamily, palette } from '../theme';
 
-const systemFonts = [...defaultSystemFonts, 'VazirLight', 'VazirBold', 'VazirMedium'];
+const systemFonts = [...defaultSystemFonts, fontFamily.light, fontFamily.bold, fontFamily.medium];
 
 const baseStyle: MixedStyleDeclaration = {
   fontFamily: fontFamily.light,
   fontSize: 15,
   lineHeight: 27,
-  color: palette.grey900,
+  color: palette.bodyText,
 };
 
 // The bold face is a family of its own; a bold weight on top of it would be drawn bolder still.
@@ -24,7 +24,7 @@ const bold: MixedStyleDeclaration = { fontFamily: fontFamily.bold, fontWeight: '
 // Figures stand apart in their cells, and the lines between cells show where each one ends.
 const cell: MixedStyleDeclaration = {
   borderWidth: 0.5,
-  borderColor: palette.grey400,
+  borderColor: palette.tableRule,
   paddingVertical: 6,
   paddingHorizontal: 8,
   minWidth: 88,
@@ -50,17 +50,17 @@ const tagsStyles: MixedStyleRecord = {
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: palette.grey100,
+    backgroundColor: palette.shade,
   },
-  table: { borderWidth: 0.5, borderColor: palette.grey400 },
-  th: { ...cell, ...bold, backgroundColor: palette.grey100 },
+  table: { borderWidth: 0.5, borderColor: palette.tableRule },
+  th: { ...cell, ...bold, backgroundColor: palette.shade },
   td: cell,
   // The brand teal is 3.4:1 on white, too light for text in a line; a darker teal of its hue
   // reaches 5.3:1.
   a: {
-    color: palette.linkTeal,
+    color: palette.link,
     textDecorationLine: 'underline',
-    textDecorationColor: palette.linkTeal,
+    textDecorationColor: palette.link,
     // A finger-sized touch area around a link in a line of text; inline padding moves no text.
     paddingVertical: 12,
   },

@@ -49,7 +49,7 @@ export function InputField({ hint, value, onChangeText, onSubmit, testID }: Inpu
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.grey100, borderRadius: 10 },
+  panel: { backgroundColor: palette.shade, borderRadius: 10 },
   hint: {
     position: 'absolute',
     start: 16,
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     lineHeight: 56,
     fontFamily: fontFamily.light,
     fontSize: 18,
-    color: palette.grey400,
+    color: palette.hint,
   },
   input: {
     // Large text makes the field higher instead of cutting the number.
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     fontFamily: fontFamily.light,
     fontSize: 20,
-    color: palette.grey800,
+    color: palette.inputText,
     borderWidth: 0,
     // Digits alone read left to right, so the field would put them at the left; like the hint,
     // they belong at the right in this right-to-left app.

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 12,
-    backgroundColor: palette.white,
+    backgroundColor: palette.page,
   },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     fontSize: 13,
     lineHeight: 22,
-    color: palette.greyText,
+    color: palette.summaryText,
   },
 });

@@ -8,5 +8,5 @@ export function Line() {
 }
 
 const styles = StyleSheet.create({
-  line: { width: '90%', height: 0.45, backgroundColor: palette.grey500, alignSelf: 'center' },
+  line: { width: '90%', height: 0.45, backgroundColor: palette.divider, alignSelf: 'center' },
 });

@@ -31,7 +31,7 @@ export function ListDrawer({ icon, label, onPress, trailing, testID }: Props) {
       accessibilityRole="button"
       onPress={onPress}
       borderless
-      rippleColor="rgba(0, 0, 0, 0.12)"
+      rippleColor={palette.rippleOnPage}
       style={styles.row}
     >
       <View style={styles.content}>
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.light,
     fontSize: 16,
     lineHeight: 24,
-    color: palette.black,
+    color: palette.drawerLabel,
   },
 });

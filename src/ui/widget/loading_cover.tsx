@@ -31,7 +31,7 @@ export function LoadingCover() {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: palette.white,
+    backgroundColor: palette.page,
     justifyContent: 'center',
     alignItems: 'center',
   },

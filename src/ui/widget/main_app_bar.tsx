@@ -46,7 +46,7 @@ export function MainAppBar({ unread, onUnread, onMenu, menuButton }: MainAppBarP
           ref={menuButton}
           testID="drawer-button"
           icon="menu"
-          color={palette.white}
+          color={palette.onBrand}
           accessibilityLabel="باز کردن منو"
           onPress={onMenu}
         />

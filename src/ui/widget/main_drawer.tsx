@@ -98,7 +98,7 @@ export function MainDrawer({ visible, onDismiss, picture, name, version, rows }:
 const styles = StyleSheet.create({
   // A row's far end is the end side in either direction, where the drawer opens from.
   drawerWrapper: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
-  drawer: { justifyContent: 'flex-start', backgroundColor: palette.white },
+  drawer: { justifyContent: 'flex-start', backgroundColor: palette.page },
   // The drawer opens from the end side but lays its contents out left to right.
   // Clipped here, not on the modal's surface, whose shadow a clip would cut.
   drawerContent: { flex: 1, direction: 'ltr', overflow: 'hidden' },
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'center',
     backgroundColor: ColorUtils.colorBaseY,
-    color: palette.white,
+    color: palette.onBrand,
     fontFamily: fontFamily.bold,
     fontWeight: 'bold',
   },

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { ColorUtils } from '../../utils/colors';
+import { palette } from '../theme';
 
 export interface MyBottomProps {
   /** What the button shows: a label or a progress indicator. */
@@ -35,7 +36,7 @@ export function MyBottom({
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           accessibilityState={{ busy }}
-          rippleColor="rgba(255, 255, 255, 0.32)"
+          rippleColor={palette.rippleOnBrand}
           style={styles.touch}
         >
           <View style={styles.content}>{child}</View>

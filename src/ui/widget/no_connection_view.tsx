@@ -56,7 +56,7 @@ const PICTURE_SIDE = 250;
 const SIDE_PADDING = 24;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.page },
   content: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -31,7 +31,7 @@ export function RetryButton({ testID, accessibilityLabel, onPress }: RetryButton
 const styles = StyleSheet.create({
   retry: {
     alignSelf: 'stretch',
-    backgroundColor: palette.white,
+    backgroundColor: palette.page,
     borderRadius: 10,
     borderColor: ColorUtils.colorBaseG,
   },

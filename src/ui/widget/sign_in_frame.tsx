@@ -51,7 +51,7 @@ export function SignInFrame({ testID, heading, children, overlay }: SignInFrameP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.page },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   logo: { alignSelf: 'center', marginBottom: 32 },
 });

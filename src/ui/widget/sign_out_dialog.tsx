@@ -10,7 +10,7 @@ import { fontFamily, palette } from '../theme';
 
 // Black on the brand colours: 6.2:1 on the teal and 9.3:1 on the orange; white reaches 3.4:1 and
 // 2.3:1.
-const DIALOG_LABEL = palette.black;
+const DIALOG_LABEL = palette.onBrandStrong;
 const BUTTON_SHARE = 0.3;
 
 export interface SignOutDialogProps {

@@ -9,7 +9,7 @@ export interface TitlePropertisProps {
   size: number;
 }
 
-/** A right-aligned title in IranYekanMedium: the page's heading for screen readers. */
+/** A right-aligned title in the headings' face: the page's heading for screen readers. */
 export function TitlePropertis({ text, size }: TitlePropertisProps) {
   return (
     <Text
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     textAlign: 'auto',
     fontFamily: fontFamily.yekanMedium,
-    color: palette.grey800,
+    color: palette.headingText,
   },
 });

@@ -20,7 +20,7 @@ import { UpdateModel } from '../../../model/version_update_model';
 import { VisitNotifyModel } from '../../../model/visit_notify_model';
 import { captureLog, closedOrigin } from '../../../test_support/loopback';
 import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
-import { CONNECTION_FAILURE } from '../answer';
+import { CONNECTION_FAILURE, isReadingFailure } from '../answer';
 import { CheckTokenApi } from '../check_token_api';
 import { ListNotifyApi } from '../list_notify_api';
 import { LoginApi } from '../login_api';
@@ -184,6 +184,7 @@ describe('server refusal', () => {
       await server.setFault(fault(path, { kind: 'wrongType', body, times: 1 }));
       const failure = await failureOf(call);
       expect(failure).not.toBeInstanceOf(TypeError);
+      expect(isReadingFailure(failure)).toBe(false);
       expect(String(failure)).toBe('Exception: ' + JSON.stringify(message));
     }
   });
@@ -229,6 +230,7 @@ describe('reading failure: the TypeError itself', () => {
     await server.setFault(fault(path, { kind: 'malformed' }));
     const failure = await failureOf(call);
     expect(failure).toBeInstanceOf(TypeError);
+    expect(isReadingFailure(failure)).toBe(true);
     expect(String(failure)).toContain('"answer"');
   });
 
@@ -247,6 +249,7 @@ describe('reading failure: the TypeError itself', () => {
     await server.setFault(fault(path, { kind: 'wrongType', at }));
     const failure = await failureOf(() => call(code));
     expect(failure).toBeInstanceOf(TypeError);
+    expect(isReadingFailure(failure)).toBe(true);
     expect(String(failure)).toContain(`"${at.split('.').pop()}"`);
   });
 });

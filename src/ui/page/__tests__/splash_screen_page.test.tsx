@@ -10,6 +10,7 @@ import {
 import { BaseQavlin } from '../../../base_qavlin';
 import { G, resetSession } from '../../../global';
 import { CONNECTION_FAILURE } from '../../../network/api/answer';
+import { slipAfterTheList, SLIP_TEXT } from '../../../test_support/list_slip';
 import { renderInStack } from '../../../test_support/render_in_stack';
 import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
 import { SplashScreenPage } from '../splash_screen_page';
@@ -115,6 +116,17 @@ describe('splash routing', () => {
       );
     },
   );
+
+  test('a TypeError of the code on the list path is no unreadable list: the splash stays with it', async () => {
+    await storeSession(await server.createToken(DEMO_PHONES.withImage));
+    slipAfterTheList();
+    G.numberNotif = 5;
+    const { stack } = renderSplash();
+    expect(await screen.findByText(SLIP_TEXT, {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(stack()).toEqual(['SplashScreenPage']);
+    expect(G.numberNotif).toBe(5);
+    expect(loggedLines().some((line) => line.includes('could not be read'))).toBe(false);
+  });
 
   test('a list the server cannot be reached for keeps the splash and its snack bar', async () => {
     await storeSession(await server.createToken(DEMO_PHONES.withImage));

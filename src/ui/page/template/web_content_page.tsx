@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logMasked } from '../../../network/masked_log';
 import { WebBrowser } from '../../../platform/web_browser';
 import { launchOtherSchemeOutside } from '../../../utils/launch_url';
-import { appBarStyles, palette } from '../../theme';
+import { palette } from '../../theme';
 import { useClosingBack } from '../../use_closing_back';
 import { useFailurePage } from '../../use_failure_page';
-import { AppBarTitle } from '../../widget/app_bar_title';
+import { BackAppBar } from '../../widget/back_app_bar';
 import { LoadingCover } from '../../widget/loading_cover';
 
 /** The content pages' navigation rule: other schemes also go outside; every address is allowed. */
@@ -91,26 +90,18 @@ export function WebContentPage({
   }
   return (
     <View testID={testID} style={styles.page}>
-      <Appbar.Header style={appBarStyles.bar}>
-        <Appbar.Action
-          style={appBarStyles.button}
-          contentStyle={appBarStyles.buttonContent}
-          // The toolkit's back arrow draws its glyph past the app's icon settings, unhidden.
-          icon={{ source: 'arrow-left', direction: 'auto' }}
-          testID={`${testID}-back`}
-          color={palette.white}
-          accessibilityLabel="بازگشت"
-          onPress={doubleClickBack}
-        />
-        <Appbar.Content title={<AppBarTitle text={title} style={styles.barTitle} />} />
-      </Appbar.Header>
+      <BackAppBar
+        title={title}
+        backTestID={`${testID}-back`}
+        backLabel="بازگشت"
+        onBack={doubleClickBack}
+      />
       {browser}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  barTitle: { textAlign: 'auto' },
+  page: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
 });
