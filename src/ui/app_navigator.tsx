@@ -17,6 +17,7 @@ import { SplashScreenPage } from './page/splash_screen_page';
 import { UpdatePage } from './page/update_page';
 import { UrlNotifiPage } from './page/url_notifi_page';
 import { VerifySmsToken } from './page/verify_sms_token';
+import { PageFocusFrame } from './page_focus_frame';
 import { type PageName, pageNames, pageOptions, type RootStackParamList } from './routes';
 import { whenIdle } from '../utils/when_idle';
 import { ToolkitTheme } from './widget/toolkit_theme';
@@ -81,6 +82,9 @@ export function AppNavigator() {
     <Stack.Navigator
       initialRouteName="BaseQavlin"
       screenOptions={({ route }) => pageOptions(route.name)}
+      screenLayout={({ navigation, children }) => (
+        <PageFocusFrame navigation={navigation}>{children}</PageFocusFrame>
+      )}
       screenListeners={({ route }) => ({
         focus: () => {
           if (route.name === 'MainPage') preloadAfterMainPage();
