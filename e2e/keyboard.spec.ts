@@ -36,8 +36,10 @@ test.describe('keyboard alone', () => {
     await shot('keyboard-1-intro-link');
     await page.keyboard.press('Enter');
 
+    // The login page opens on its field.
     await expect(page.getByTestId('page-LoginPage')).toBeVisible();
-    await press(page, 'Tab', 'the phone field', 'login-phone');
+    await expect(page.getByTestId('login-phone')).toBeFocused();
+    await expectFocusRing(page, 'the phone field');
     await page.keyboard.type('0912');
     // Enter in the field confirms, as the button does; the field keeps the focus.
     await page.keyboard.press('Enter');
@@ -75,6 +77,7 @@ test.describe('keyboard alone', () => {
       await page.getByRole('link', { name: 'ورود' }).focus();
       await page.keyboard.press(key);
       await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+      await expect(page.getByTestId('login-phone')).toBeFocused();
       expect(await page.evaluate(() => localStorage.getItem('key_is_intro'))).toBe('true');
     });
   }
@@ -87,7 +90,9 @@ test.describe('keyboard alone', () => {
     await returningUser(DEMO_PHONES.withImage);
     await openApp(page);
     await expect(shown(page, 'main-browser').contentFrame().locator('#user-name')).toBeVisible();
-    await press(page, 'Tab', 'the unread-mail button', 'unread-mail-button');
+    // The page opens on its title, between the bar's two buttons.
+    await expect(page.getByRole('heading', { name: 'پلتفرم قاولین' })).toBeFocused();
+    await press(page, 'Shift+Tab', 'the unread-mail button', 'unread-mail-button');
     await press(page, 'Tab', 'the menu button', 'drawer-button');
 
     // Opened, the drawer has the focus; Tab goes round its five rows and never behind it.
@@ -131,11 +136,51 @@ test.describe('keyboard alone', () => {
     await page.getByTestId('drawer-messages').click();
     await shown(page, 'item-notify-5').click();
     await expect(page.getByText('صفحه قوانین')).toBeVisible();
-    await press(page, 'Tab', 'the back button', 'detail-notify-back');
+    // From the page's title, after the back button, Tab reaches the body.
+    await expect(page.getByRole('heading', { name: 'پیغام', exact: true })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.getByRole('link', { name: 'صفحه قوانین' })).toBeFocused();
     await expectFocusRing(page, 'the link in the body');
     await page.keyboard.press('Enter');
     await expect(shown(page, 'url-notifi-page')).toBeVisible();
   });
+
+  // 390 px, and the same phone at 200 % zoom.
+  for (const [key, width] of [
+    ['Enter', 390],
+    ['Space', 195],
+  ] as const) {
+    test(`the list at ${width} px: one Tab per row, ${key} opens it, and back returns to it`, async ({
+      page,
+      returningUser,
+      shot,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await returningUser(DEMO_PHONES.withImage);
+      await openApp(page);
+      await page.getByRole('button', { name: 'باز کردن منو' }).click();
+      await page.getByTestId('drawer-messages').click();
+      await expect(shown(page, 'item-notify-0')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'پیغام های من' })).toBeFocused();
+
+      await press(page, 'Tab', 'the first row', 'item-notify-0');
+      await expect(shown(page, 'item-notify-0')).toHaveAccessibleName(
+        'به پلتفرم قاولین خوش آمدید، خوانده نشده',
+      );
+      await press(page, 'Tab', 'the second row', 'item-notify-1');
+      await expect(shown(page, 'item-notify-1')).toHaveAccessibleName(
+        'به‌روزرسانی سامانه، خوانده شده',
+      );
+      await press(page, 'Tab', 'the third row', 'item-notify-2');
+      await press(page, 'Shift+Tab', 'the second row again', 'item-notify-1');
+      await shot(`keyboard-7-list-${width}`);
+
+      await page.keyboard.press(key);
+      await expect(shown(page, 'detail-notify-page')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'پیغام', exact: true })).toBeFocused();
+      await page.getByRole('button', { name: 'بازگشت به فهرست پیام ها' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(shown(page, 'item-notify-1')).toBeFocused();
+    });
+  }
 });

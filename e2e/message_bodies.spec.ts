@@ -97,3 +97,42 @@ test.describe('mixed and tabled bodies', () => {
     });
   }
 });
+
+/** Whether the text is drawn left to right: its first letter stands left of its last. */
+const drawnLeftToRight = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).evaluate((node) => {
+    const textNode = [...node.childNodes].find((child) => child.nodeType === Node.TEXT_NODE)!;
+    const length = textNode.textContent!.length;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(textNode, index);
+      range.setEnd(textNode, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return at(0) < at(length - 1);
+  });
+
+test('each part of a body keeps the direction its dir gives, right to left by default', async ({
+  page,
+  server,
+  returningUser,
+  shot,
+}) => {
+  const parts: [string, boolean][] = [
+    ['<p>Qavlin پیام‌ها را می‌فرستد.</p>', false],
+    ['<p dir="ltr">Write to help@qavlin.example, then wait.</p>', true],
+    ['<div dir="ltr"><p>Inherited from the block around it.</p></div>', true],
+    ['<p dir="auto">Hello from the team, سلام.</p>', true],
+    ['<p dir="auto">سلام از گروه، hello.</p>', false],
+    ['<div dir="ltr"><p dir="rtl">Back to right to left.</p></div>', false],
+  ];
+  await listOf(page, server, returningUser, [
+    message(1, 'جهت‌ها', parts.map(([html]) => html).join('')),
+  ]);
+  await openMessage(page, 0);
+  for (const [html, leftToRight] of parts) {
+    const text = html.replace(/<[^>]+>/g, '');
+    expect(await drawnLeftToRight(page, text), html).toBe(leftToRight);
+  }
+  await shot('message-directions');
+});

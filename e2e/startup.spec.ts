@@ -223,3 +223,21 @@ test.describe('start-up', () => {
     await shot('list-notify-page-unreadable');
   });
 });
+
+test.describe('scripts off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page says in Persian, right to left, that it needs JavaScript', async ({ page }) => {
+    await openApp(page);
+    // Text look-ups pass over a noscript's content, so it is read from the element.
+    const line = page.locator('noscript p');
+    await expect(line).toBeVisible();
+    await expect(line).toHaveText(
+      'برای اجرای این برنامه باید جاوااسکریپت را در مرورگر خود فعال کنید.',
+    );
+    const root = page.locator('html');
+    await expect(root).toHaveAttribute('lang', 'fa');
+    await expect(root).toHaveAttribute('dir', 'rtl');
+    await page.screenshot({ path: 'e2e-artifacts/scripts-off.png' });
+  });
+});

@@ -120,6 +120,21 @@ export type TrapFocus = (
   targets: FocusTrapTargets,
 ) => () => void;
 
+/** Moves the keyboard's focus with the pages of the stack. */
+export interface PageFocus {
+  /**
+   * Follows the page's element from now on: remembers the last control focused inside it, so
+   * that focus can go back there. Gives the function that stops.
+   */
+  follow(page: View): () => void;
+  /**
+   * The page is on top: the focus goes back to the control last focused on it or, on a page seen
+   * for the first time, to its first field or else its heading, once that is drawn. Gives the
+   * function that stops waiting for it.
+   */
+  enter(page: View): () => void;
+}
+
 /** Listens for the keyboard's Escape key anywhere on the screen; gives the function that stops. */
 export type OnEscapeKey = (handler: () => void) => () => void;
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { preloadDetailNotifyPage } from './page/loader/detail_notify_lazy';
+import { PageFocusFrame } from './page_focus_frame';
 import { type PageFrame, PageFrameContext } from './page_frame';
 import { PAGE_RECORDS, pageNames, pageOptions, retryOf } from './page_records';
 import type { PageName, RootStackParamList } from './routes';
@@ -65,6 +66,9 @@ export function AppNavigator({ initialPage = 'BaseQavlin', initialParams, standI
     <Stack.Navigator
       initialRouteName={initialPage}
       screenOptions={({ route }) => pageOptions(route.name)}
+      screenLayout={({ navigation, children }) => (
+        <PageFocusFrame navigation={navigation}>{children}</PageFocusFrame>
+      )}
       screenListeners={({ route }) => ({
         focus: () => {
           if (route.name === 'MainPage') preloadAfterMainPage();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
@@ -28,8 +28,9 @@ import { useSnack } from '../../utils/use_snack';
 import { type AppNavigation, closeAndReplaceBelow, whenOnTop } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { fontFamily, palette } from '../theme';
+import { CELL_HEIGHT, codeCellsLayout } from '../widget/code_cells_layout';
 import { ConfirmButton } from '../widget/confirm_button';
-import { SignInFrame } from '../widget/sign_in_frame';
+import { SIGN_IN_PADDING, SignInFrame } from '../widget/sign_in_frame';
 import { SnackBar } from '../widget/snack_bar';
 import { TitlePropertis } from '../widget/title_propertis';
 
@@ -69,6 +70,7 @@ function VerifyBody({ navigation, route }: Props) {
   const [code, codeNow, setCode] = useNowState('');
   const [loading, loadingNow, setLoadingFlag] = useNowState(false);
   const { snack, showSnack, hideSnack } = useSnack();
+  const { inset, cellWidth } = codeCellsLayout(useWindowDimensions().width, CODE_LENGTH);
 
   const onCode = (text: string) =>
     setCode(limitLength(codeNow.current, filterCodeText(text), CODE_LENGTH));
@@ -117,9 +119,9 @@ function VerifyBody({ navigation, route }: Props) {
         onSubmitEditing={onConfirm}
         returnKeyType="done"
         submitBehavior="submit"
-        rootStyle={styles.cells}
+        rootStyle={[styles.cells, { marginHorizontal: inset - SIGN_IN_PADDING }]}
         textInputStyle={styles.codeInput}
-        renderCell={(options) => <CodeCell key={options.index} {...options} />}
+        renderCell={(options) => <CodeCell key={options.index} width={cellWidth} {...options} />}
       />
       <ConfirmButton
         testID="verify-confirm"
@@ -134,7 +136,7 @@ function VerifyBody({ navigation, route }: Props) {
   );
 }
 
-function CodeCell({ index, symbol, isFocused }: RenderCellOptions) {
+function CodeCell({ index, symbol, isFocused, width }: RenderCellOptions & { width: number }) {
   const [opacity] = useState(() => new Animated.Value(symbol ? 1 : 0));
 
   useEffect(() => {
@@ -152,7 +154,7 @@ function CodeCell({ index, symbol, isFocused }: RenderCellOptions) {
 
   const borderColor = symbol ? CELL_FILLED : isFocused ? CELL_ACTIVE : CELL_EMPTY;
   return (
-    <View testID={`verify-cell-${index}`} style={[styles.cell, { borderColor }]}>
+    <View testID={`verify-cell-${index}`} style={[styles.cell, { width, borderColor }]}>
       <Animated.Text style={[styles.digit, { opacity }]}>{symbol}</Animated.Text>
     </View>
   );
@@ -165,7 +167,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     marginTop: 24,
-    marginHorizontal: 16,
   },
   // The cells show the code; the field over them shows only the web's focus ring, round the
   // four cells, which stays when every cell is filled and none is blue.
@@ -177,9 +178,9 @@ const styles = StyleSheet.create({
       web: { opacity: 1, backgroundColor: 'transparent', borderRadius: 6, outlineOffset: 4 },
     }),
   },
+  // Large text makes a cell higher rather than cutting its digit.
   cell: {
-    width: 40,
-    height: 45,
+    minHeight: CELL_HEIGHT,
     borderWidth: 2,
     borderRadius: 5,
     alignItems: 'center',

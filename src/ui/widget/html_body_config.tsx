@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextProps } from 'react-native';
+import { Platform, type TextProps } from 'react-native';
 
 import {
   type CustomTagRendererRecord,
@@ -11,9 +11,13 @@ import { HtmlLink } from './html_link';
 import { listMarkers } from './html_list_markers';
 import { HtmlTableRenderer } from './html_table_renderer';
 
-// The renderer takes no direction from the document: every text of a body is Persian first, even
-// a paragraph that opens with an English word or a number.
-const textProps: TextProps = { style: { writingDirection: 'rtl' } };
+// A browser draws each part of a body in the direction its style inherits: right to left, or the
+// part's own `dir`. Phones give a paragraph no direction but this one, so every text of a body is
+// Persian first there, even a paragraph that opens with an English word or a number.
+const textProps: TextProps = Platform.select({
+  web: {},
+  default: { style: { writingDirection: 'rtl' } },
+});
 
 const renderers: CustomTagRendererRecord = { a: HtmlLink, table: HtmlTableRenderer };
 

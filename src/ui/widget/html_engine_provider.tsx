@@ -7,11 +7,14 @@ import {
   TRenderEngineProvider,
 } from '@native-html/render';
 
+import { styleDirection } from './html_direction';
 import { fontFamily, palette } from '../theme';
 
 const systemFonts = [...defaultSystemFonts, fontFamily.light, fontFamily.bold, fontFamily.medium];
 
+// Right to left is the base of every body; a part with a `dir` of its own takes that instead.
 const baseStyle: MixedStyleDeclaration = {
+  direction: 'rtl',
   fontFamily: fontFamily.light,
   fontSize: 15,
   lineHeight: 27,
@@ -66,10 +69,17 @@ const tagsStyles: MixedStyleRecord = {
   },
 };
 
+const domVisitors = { onElement: styleDirection };
+
 /** One HTML render engine for every message body of the app; building one is not cheap. */
 export function HtmlEngineProvider({ children }: { children?: ReactNode }) {
   return (
-    <TRenderEngineProvider systemFonts={systemFonts} baseStyle={baseStyle} tagsStyles={tagsStyles}>
+    <TRenderEngineProvider
+      systemFonts={systemFonts}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      domVisitors={domVisitors}
+    >
       {children}
     </TRenderEngineProvider>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Text } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { ColorUtils } from '../../utils/colors';
 import { fontFamily, palette } from '../theme';
@@ -16,7 +16,16 @@ export interface ItemNotifyProps {
   onOpen: (index: number) => void;
 }
 
-/** One message of the list: bold title, an accent dot while unread, two lines of summary. */
+/** What the row is called: its title, then whether it has been read. */
+export function rowName(title: string, unread: boolean): string {
+  return `${title}، ${unread ? 'خوانده نشده' : 'خوانده شده'}`;
+}
+
+/**
+ * One message of the list: bold title, an accent dot while unread, two lines of summary. The
+ * whole card is one control, so the keyboard stops once per row and a screen reader reads it as
+ * one element, named by its title and read state.
+ */
 export const ItemNotify = memo(function ItemNotify({
   index,
   title = '',
@@ -25,31 +34,36 @@ export const ItemNotify = memo(function ItemNotify({
   onOpen,
 }: ItemNotifyProps) {
   const unread = visit === 0;
+  const descriptionId = `item-notify-description-${index}`;
   return (
-    <Card
-      testID={`item-notify-${index}`}
-      style={styles.card}
-      elevation={2}
-      onPress={() => onOpen(index)}
-      // The row is named by what it shows, so the name holds the visible text.
-      accessibilityRole="button"
-    >
-      <View style={styles.content}>
-        <View style={styles.titleLine}>
-          <Text style={styles.title}>{title}</Text>
-          {unread && (
-            <View
-              testID={`unread-dot-${index}`}
-              style={styles.dot}
-              role="img"
-              aria-label="خوانده نشده"
-            />
-          )}
+    <Card style={styles.card} elevation={2}>
+      <TouchableRipple
+        testID={`item-notify-${index}`}
+        role="button"
+        aria-label={rowName(title, unread)}
+        aria-describedby={descriptionId}
+        // Phones have no described-by: the summary is read after the name.
+        accessibilityHint={smDescription}
+        onPress={() => onOpen(index)}
+        borderless
+        rippleColor="rgba(0, 0, 0, 0.12)"
+        style={styles.touch}
+      >
+        <View style={styles.content}>
+          <View style={styles.titleLine}>
+            <Text style={styles.title}>{title}</Text>
+            {unread && <View testID={`unread-dot-${index}`} style={styles.dot} />}
+          </View>
+          <Text
+            id={descriptionId}
+            style={styles.description}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {smDescription}
+          </Text>
         </View>
-        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-          {smDescription}
-        </Text>
-      </View>
+      </TouchableRipple>
     </Card>
   );
 });
@@ -61,6 +75,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: palette.page,
   },
+  // The ripple and the focus ring keep to the card's rounded corners.
+  touch: { borderRadius: 12, outlineOffset: -2 },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Phones mirror an explicit 'left' or 'right' in a right-to-left app and the web does not; the

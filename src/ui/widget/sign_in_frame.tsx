@@ -5,6 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../theme';
 
+/** The page's margin at each side of its fields and button. */
+export const SIGN_IN_PADDING = 20;
+
 export interface SignInFrameProps {
   testID: string;
   /**
@@ -52,6 +55,11 @@ export function SignInFrame({ testID, heading, children, overlay }: SignInFrameP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: SIGN_IN_PADDING,
+    paddingVertical: 24,
+  },
   logo: { alignSelf: 'center', marginBottom: 32 },
 });
