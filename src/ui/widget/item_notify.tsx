@@ -46,7 +46,7 @@ export const ItemNotify = memo(function ItemNotify({
         accessibilityHint={smDescription}
         onPress={() => onOpen(index)}
         borderless
-        rippleColor="rgba(0, 0, 0, 0.12)"
+        rippleColor={palette.rippleOnPage}
         style={styles.touch}
       >
         <View style={styles.content}>
