@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logMasked } from '../../../network/masked_log';
 import { WebBrowser } from '../../../platform/web_browser';
-import { launchOtherSchemeOutside } from '../../../utils/launch_url';
+import { launchOtherSchemeOutside, launchOutside } from '../../../utils/launch_url';
+import { isPlainHttpElsewhere } from '../../../utils/plain_http';
 import type { FailingPage } from '../../routes';
 import { appBarStyles, palette } from '../../theme';
 import { useClosingBack } from '../../use_closing_back';
@@ -14,8 +15,15 @@ import { useFailurePage } from '../../use_failure_page';
 import { AppBarTitle } from '../../widget/app_bar_title';
 import { LoadingCover } from '../../widget/loading_cover';
 
-/** The content pages' navigation rule: other schemes also go outside; every address is allowed. */
+/**
+ * The content pages' navigation rule: other schemes also go outside and are allowed; a plain-http
+ * page elsewhere opens in the system browser instead.
+ */
 export function allowAndOpenOtherSchemes(url: string): boolean {
+  if (isPlainHttpElsewhere(url)) {
+    launchOutside(url);
+    return false;
+  }
   launchOtherSchemeOutside(url);
   return true;
 }
