@@ -20,6 +20,18 @@ export const palette = {
   linkTeal: '#00796B',
 } as const;
 
+/**
+ * The widest a column of text and controls grows: on a tablet or a window on its side, lines
+ * stay short enough to follow (about 70 characters of body text) and the column is centred.
+ */
+export const READABLE_WIDTH = 560;
+
+export const readableColumn = {
+  width: '100%',
+  maxWidth: READABLE_WIDTH,
+  alignSelf: 'center',
+} as const;
+
 /** The text font families the app registers. */
 export const fontFamily = {
   light: 'VazirLight',

@@ -24,7 +24,7 @@ import { ColorUtils } from '../../utils/colors';
 import { contentLinkTarget } from '../../utils/content_link';
 import { launchOutside } from '../../utils/launch_url';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
-import { appBarStyles, palette } from '../theme';
+import { appBarStyles, palette, readableColumn } from '../theme';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
 import { AppBarTitle } from '../widget/app_bar_title';
@@ -281,5 +281,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, textAlign: 'center' },
   list: { flex: 1, backgroundColor: palette.white },
-  listContent: { paddingVertical: 6 },
+  listContent: { paddingVertical: 6, ...readableColumn },
 });

@@ -59,6 +59,8 @@ describe('main page navigation rule', () => {
     ['https://wa.me/989121234567', false, ['https://wa.me/989121234567']],
     // Clear text to another host would fail in a store build: the system browser shows it.
     ['http://example.org/news', false, ['http://example.org/news']],
+    // This machine's pages, in development, stay in the app.
+    ['http://localhost:8081/dev', true, []],
     ['javascript:void(0)', true, []],
     ['about:blank', true, []],
   ])('%s: allowed %s, opened outside %j', async (url, allowed, opened) => {
@@ -87,11 +89,9 @@ describe('main page navigation rule', () => {
     ['the system refuses to ask', () => canLaunch.mockRejectedValue(new Error('Unable to open'))],
   ])('a chat link that cannot open when %s says "Could not launch" in the log', async (_, deny) => {
     deny();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(shouldStartLoad('https://wa.me/98912')).toBe(false);
     await waitFor(() => expect(log).toHaveBeenCalledWith('Could not launch https://wa.me/98912'));
     expect(launch).not.toHaveBeenCalled();
-    log.mockRestore();
   });
 
   test('the portal asks the rule before each navigation', async () => {

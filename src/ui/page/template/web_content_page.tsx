@@ -13,6 +13,7 @@ import { appBarStyles, palette } from '../../theme';
 import { useClosingBack } from '../../use_closing_back';
 import { useFailurePage } from '../../use_failure_page';
 import { AppBarTitle } from '../../widget/app_bar_title';
+import { CornerBackArrow } from '../../widget/corner_back_arrow';
 import { LoadingCover } from '../../widget/loading_cover';
 
 /**
@@ -101,6 +102,7 @@ export function WebContentPage({
     return (
       <SafeAreaView testID={testID} edges={['top']} style={styles.page}>
         {browser}
+        <CornerBackArrow testID={`${testID}-back`} onPress={doubleClickBack} />
       </SafeAreaView>
     );
   }

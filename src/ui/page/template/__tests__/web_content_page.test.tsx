@@ -130,7 +130,14 @@ describe.each(INSTANCES)('$name', (instance) => {
     expect(props.startUrl).toBe(instance.start);
     expect(props.shouldStartLoad).toBe(instance.asks ? allowAndOpenOtherSchemes : undefined);
     if (instance.title) expect(screen.getByText(instance.title)).toBeOnTheScreen();
-    else expect(screen.queryByTestId(`${instance.testID}-back`)).toBeNull();
+  });
+
+  test(`its back arrow closes the page: ${instance.title ? "the app bar's" : 'in the corner'}`, async () => {
+    // These screens run as iOS: no back key, so a page without an app bar draws its own arrow.
+    const { stack } = await open(instance);
+    fireEvent.press(screen.getByTestId(`${instance.testID}-back`));
+    await waitFor(() => expect(stack()).toEqual(['ListNotifyPage']));
+    expect(onReturn).toHaveBeenCalledTimes(instance.name === 'LinkNotificationPage' ? 1 : 0);
   });
 
   test(`the cover goes at progress ${instance.coverBelow}`, async () => {
