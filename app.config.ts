@@ -131,8 +131,11 @@ const withNotificationIcon: ConfigPlugin = (expoConfig) => {
   ]);
 };
 
-// Android 11+ hides other apps from canOpenURL unless the manifest names what the app opens.
-const LAUNCHED_SCHEMES = ['tel', 'mailto', 'https', 'http', 'whatsapp'];
+/**
+ * The schemes the app opens outside. Both systems answer canOpenURL only for what the app declares:
+ * Android 11+ through the manifest's `<queries>`, iOS through `LSApplicationQueriesSchemes`.
+ */
+export const LAUNCHED_SCHEMES = ['tel', 'mailto', 'https', 'http', 'whatsapp'];
 const withLauncherQueries: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (modConfig) => {
     const intents = LAUNCHED_SCHEMES.map((scheme) => ({
@@ -152,13 +155,23 @@ const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-// Development builds talk to the dev server over plain http on loopback; nothing else may.
-const TRANSPORT_SECURITY = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
+const distributed = buildProfile === 'production' || buildProfile === 'preview';
+
+// Development builds talk to the dev server over plain http on loopback; distributed builds speak
+// https alone. Plain-http pages elsewhere open in the system browser, so web content needs no
+// exception either.
+const TRANSPORT_SECURITY = distributed
+  ? { NSAllowsArbitraryLoads: false }
+  : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
 
 // Store-distributed builds (TestFlight and ad hoc included) get their tokens from APNs' production
 // service; builds signed for development from its sandbox.
-const APS_ENVIRONMENT =
-  buildProfile === 'production' || buildProfile === 'preview' ? 'production' : 'development';
+const APS_ENVIRONMENT = distributed ? 'production' : 'development';
+
+// `eas init` cannot write into a dynamic config: the project it links and its account come from
+// the environment, on the machine that runs EAS CLI and on the build machine alike.
+const EAS_PROJECT_ID = process.env.QAVLIN_EAS_PROJECT_ID;
+const EXPO_OWNER = process.env.QAVLIN_EXPO_OWNER;
 
 const iosPush = pushFiles.ios
   ? {
@@ -209,6 +222,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           CFBundleLocalizations: ['fa'],
           ...(pushFiles.ios ? { UIBackgroundModes: ['remote-notification'] } : {}),
           NSAppTransportSecurity: TRANSPORT_SECURITY,
+          LSApplicationQueriesSchemes: LAUNCHED_SCHEMES,
+          // AsyncStorage's own default, said out loud: the preferences stay out of iCloud backups.
+          RCTAsyncStorageExcludeFromBackup: true,
         },
         // Only the system's own https: no encryption of the app's that export rules cover.
         config: { usesNonExemptEncryption: false },
@@ -217,6 +233,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       android: {
         package: 'ir.qavlin.app',
         adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+        // Nothing the app keeps goes to cloud backups: the names, picture address and messages are
+        // the user's, and of no use on a restored phone without the token, which stays behind.
+        // Secure-store's rules keep the token out of a transfer to a new phone too.
+        allowBackup: false,
         permissions: ['android.permission.POST_NOTIFICATIONS'],
         // The template grants these, but nothing in the app draws over other apps, vibrates or
         // touches shared storage.
@@ -225,7 +245,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
       web: { favicon: './assets/favicon.png', output: 'single', lang: 'fa' },
       experiments: { baseUrl: '/app' },
-      extra: { firebase: { android: !!pushFiles.android, ios: !!pushFiles.ios } },
+      ...(EXPO_OWNER ? { owner: EXPO_OWNER } : {}),
+      extra: {
+        firebase: { android: !!pushFiles.android, ios: !!pushFiles.ios },
+        ...(EAS_PROJECT_ID ? { eas: { projectId: EAS_PROJECT_ID } } : {}),
+      },
       plugins,
     },
     [

@@ -37,7 +37,15 @@ const LEFT_OUT = new Set([
   'GoogleService-Info.plist',
 ]);
 
+const STORE_BUILD = {
+  ...PUSH_VARIABLES,
+  EAS_BUILD_PROFILE: 'production',
+  EXPO_PUBLIC_SERVER_URL: 'https://platform.example',
+};
+
+/** A development build (no profile, as `expo run` makes it) and a store build, prebuilt apart. */
 let project: string;
+let store: string;
 
 function copyOfTheProject(): string {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
@@ -52,7 +60,13 @@ function copyOfTheProject(): string {
 /** Runs an Expo command in a copy, with only the given build variables set. */
 function expo(args: string[], variables: Record<string, string> = {}, cwd = project) {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...variables };
-  for (const name of ['EAS_BUILD_PROFILE', 'EAS_BUILD_PLATFORM', 'EXPO_PUBLIC_SERVER_URL']) {
+  for (const name of [
+    'EAS_BUILD_PROFILE',
+    'EAS_BUILD_PLATFORM',
+    'EXPO_PUBLIC_SERVER_URL',
+    'QAVLIN_EAS_PROJECT_ID',
+    'QAVLIN_EXPO_OWNER',
+  ]) {
     if (!(name in variables)) delete env[name];
   }
   for (const name of Object.keys(PUSH_VARIABLES)) if (!(name in variables)) delete env[name];
@@ -63,15 +77,36 @@ const read = (...parts: string[]) => fs.readFileSync(path.join(project, ...parts
 const exists = (...parts: string[]) => fs.existsSync(path.join(project, ...parts));
 const readPlist = (...parts: string[]) => plist.parse(read(...parts));
 
-beforeAll(async () => {
-  project = copyOfTheProject();
+async function prebuilt(variables: Record<string, string>): Promise<string> {
+  const copy = copyOfTheProject();
   for (const platform of ['android', 'ios']) {
-    await expo(['prebuild', '--clean', '--no-install', '--platform', platform], PUSH_VARIABLES);
+    await expo(['prebuild', '--clean', '--no-install', '--platform', platform], variables, copy);
   }
+  return copy;
+}
+
+/** The generated app's folder name under ios/ of a prebuilt copy. */
+function iosApp(copy: string): string {
+  const xcodeProject = fs
+    .readdirSync(path.join(copy, 'ios'))
+    .find((name) => name.endsWith('.xcodeproj'));
+  return path.basename(xcodeProject!, '.xcodeproj');
+}
+
+const iosInfoPlist = (copy: string) =>
+  plist.parse(fs.readFileSync(path.join(copy, 'ios', iosApp(copy), 'Info.plist'), 'utf8'));
+
+const androidManifest = (copy: string, variant = 'main') =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(copy, 'android/app/src', variant, 'AndroidManifest.xml'),
+  );
+
+beforeAll(async () => {
+  [project, store] = await Promise.all([prebuilt(PUSH_VARIABLES), prebuilt(STORE_BUILD)]);
 }, 240_000);
 
 afterAll(() => {
-  if (project) fs.rmSync(project, { recursive: true, force: true });
+  for (const copy of [project, store]) if (copy) fs.rmSync(copy, { recursive: true, force: true });
 });
 
 describe('the Android project', () => {
@@ -116,6 +151,14 @@ describe('the Android project', () => {
     }
     expect(read(res('values/colors.xml'))).toContain(
       '<color name="notification_icon_color">#1D9C90</color>',
+    );
+  });
+
+  test('keeps its data out of cloud backups, and the token out of a move to a new phone', () => {
+    const application = manifest.manifest.application![0].$;
+    expect(application['android:allowBackup']).toBe('false');
+    expect(application['android:dataExtractionRules']).toBe(
+      '@xml/secure_store_data_extraction_rules',
     );
   });
 
@@ -171,6 +214,10 @@ describe('the iOS project', () => {
     expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
   });
 
+  test('keeps the preferences out of iCloud backups', () => {
+    expect(infoPlist.RCTAsyncStorageExcludeFromBackup).toBe(true);
+  });
+
   test('allows plain http to the local network only', () => {
     expect(infoPlist.NSAppTransportSecurity).toEqual({
       NSAllowsArbitraryLoads: false,
@@ -192,6 +239,46 @@ describe('the iOS project', () => {
     );
     expect(read('ios', app, 'SplashScreen.storyboard')).toContain('SplashScreenLogo');
     expect(infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+  });
+});
+
+describe('both phones', () => {
+  test('may ask whether an app opens each scheme the app launches: one list for both', async () => {
+    const manifest = await androidManifest(project);
+    const [queries] = manifest.manifest.queries as {
+      intent: { data: { $: Record<string, string> }[] }[];
+    }[];
+    const androidSchemes = queries.intent.map(({ data }) => data[0].$['android:scheme']);
+    const iosSchemes = iosInfoPlist(project).LSApplicationQueriesSchemes as string[];
+    expect(iosSchemes).toEqual(androidSchemes);
+    expect(iosSchemes).toEqual(expect.arrayContaining(['tel', 'mailto', 'whatsapp', 'http']));
+  });
+});
+
+describe('a store build', () => {
+  test('Android: no clear text anywhere, no cloud backup', async () => {
+    const { manifest } = await androidManifest(store);
+    const application = manifest.application![0].$ as Record<string, string>;
+    expect(application['android:usesCleartextTraffic']).toBeUndefined();
+    expect(application['android:networkSecurityConfig']).toBeUndefined();
+    expect(application['android:allowBackup']).toBe('false');
+    // Only the debug variant reaches the dev server over plain http.
+    const debug = await androidManifest(store, 'debug');
+    expect(debug.manifest.application![0].$['android:usesCleartextTraffic']).toBe('true');
+  });
+
+  test('iOS: https alone, push from APNs production, the same schemes and backup rule', () => {
+    const infoPlist = iosInfoPlist(store);
+    expect(infoPlist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(
+      iosInfoPlist(project).LSApplicationQueriesSchemes,
+    );
+    expect(infoPlist.RCTAsyncStorageExcludeFromBackup).toBe(true);
+    const app = iosApp(store);
+    const entitlements = plist.parse(
+      fs.readFileSync(path.join(store, 'ios', app, `${app}.entitlements`), 'utf8'),
+    );
+    expect(entitlements).toEqual({ 'aps-environment': 'production' });
   });
 });
 
@@ -252,6 +339,46 @@ describe('build profiles', () => {
       fs.rmSync(copy, { recursive: true, force: true });
     }
   }, 120_000);
+
+  test('a development build reaches the dev server from where each phone sees the host', async () => {
+    const { build } = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+    const { env, android, ios } = build.development;
+    const serverOf = (phone: { env?: Record<string, string> }) =>
+      ({ ...env, ...phone.env }).EXPO_PUBLIC_SERVER_URL;
+    // The Android emulator reaches the host at 10.0.2.2; the iOS simulator shares its loopback.
+    expect(serverOf(android)).toBe('http://10.0.2.2:8787');
+    expect(serverOf(ios)).toBe('http://127.0.0.1:8787');
+    expect(ios.simulator).toBe(true);
+    // The config takes both addresses as development servers.
+    for (const phone of [android, ios]) {
+      await expo(['config', '--json'], { EXPO_PUBLIC_SERVER_URL: serverOf(phone) });
+    }
+  });
+
+  test('the EAS project and its owner come from the environment', async () => {
+    const linked = await expo(['config', '--json', '--type', 'public'], {
+      QAVLIN_EAS_PROJECT_ID: '0c6f8d8e-5c1a-4a7e-9d1e-2b3c4d5e6f70',
+      QAVLIN_EXPO_OWNER: 'qavlin',
+    });
+    const config = JSON.parse(linked.stdout);
+    expect(config.extra.eas).toEqual({ projectId: '0c6f8d8e-5c1a-4a7e-9d1e-2b3c4d5e6f70' });
+    expect(config.owner).toBe('qavlin');
+    const unlinked = JSON.parse((await expo(['config', '--json', '--type', 'public'])).stdout);
+    expect(unlinked.extra.eas).toBeUndefined();
+    expect(unlinked.owner).toBeUndefined();
+  });
+
+  test('the README names every variable the config and the submission read', () => {
+    const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+    const config = fs.readFileSync(path.join(ROOT, 'app.config.ts'), 'utf8');
+    const eas = fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8');
+    const names = new Set([
+      ...[...config.matchAll(/process\.env\.([A-Z_]+)/g)].map(([, name]) => name),
+      ...[...eas.matchAll(/"\$([A-Z_]+)"/g)].map(([, name]) => name),
+    ]);
+    expect(names.size).toBeGreaterThan(6);
+    expect([...names].filter((name) => !readme.includes(`\`${name}\``))).toEqual([]);
+  });
 
   test('a development build without them builds without push', async () => {
     const { stdout } = await expo(['config', '--json', '--type', 'public']);

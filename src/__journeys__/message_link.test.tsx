@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_MESSAGES, DEMO_PHONES } from '../../server/testing';
@@ -51,7 +53,13 @@ test('a message row with a link opens it in the browser, and the server records 
   await requestsSettled();
   expect((await serverVisits(devServer())).get(linked.title)).toBe(1);
 
-  goBack('بازگشت');
+  // No app bar here: iPhones, with no back key, get the corner arrow; Android keeps its key.
+  const arrow = screen.queryByTestId('link-notification-page-back');
+  if (Platform.OS === 'ios') fireEvent.press(arrow!);
+  else {
+    expect(arrow).toBeNull();
+    goBack('بازگشت');
+  }
   await onPage('list-notify-page');
   await waitFor(() => expect(screen.queryByTestId(`unread-dot-${row}`)).toBeNull());
   await requestsSettled();

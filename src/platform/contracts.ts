@@ -149,3 +149,11 @@ export interface LogoFade {
   logoRef: RefObject<Image | null> | undefined;
   opacity: Animated.Value | number;
 }
+
+/** Whether the user has a back control of the system's own: a back key, a browser's button. */
+export interface SystemBackControl {
+  /** False where nothing but the page can take the user back (iOS, an installed web app). */
+  present(): boolean;
+  /** Calls the listener when that changes (a web app moved into or out of its own window). */
+  onChange(listener: () => void): () => void;
+}

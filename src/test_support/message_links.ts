@@ -3,7 +3,8 @@ import type { ContentLinkTarget } from '../utils/content_link';
 /** Addresses a message may carry, by scheme, and where the app must take each. */
 export const MESSAGE_LINKS: [string, ContentLinkTarget][] = [
   ['https://example.org/news', 'browser'],
-  ['http://example.org/', 'browser'],
+  // Store builds refuse clear text: the system browser shows it.
+  ['http://example.org/', 'outside'],
   ['HTTPS://EXAMPLE.ORG/a', 'browser'],
   ['/learning', 'browser'],
   ['tel:+982100000000', 'outside'],

@@ -25,6 +25,22 @@ export const device = {
   loadAnswers: new Map<number, boolean>(),
 };
 
+/** Schemes the phone has an app for: its dialler, mail, browser and the chat app. */
+const EVERY_APP = ['tel', 'mailto', 'https', 'http', 'whatsapp'];
+
+/** The other apps of the phone and what the app opened in them, in order. */
+export const apps = {
+  installed: [...EVERY_APP],
+  opened: [] as string[],
+};
+
+/**
+ * What the installed build declares it asks about: iOS's Info.plist `LSApplicationQueriesSchemes`
+ * and Android's manifest `<queries>` (one list in the app config; the native projects' test reads
+ * both generated files).
+ */
+export const declared = { schemes: [] as string[] };
+
 /** The app's preferences as the native store keeps them; they outlive a restart of the app. */
 const preferences = new Map<string, string>();
 
@@ -37,6 +53,8 @@ export function resetDevice(): void {
   device.closed = 0;
   device.loadAnswers.clear();
   device.viewCommands = [];
+  apps.installed = [...EVERY_APP];
+  apps.opened = [];
 }
 
 function networkState() {
@@ -102,6 +120,45 @@ const permissionsModule = {
     Object.fromEntries(permissions.map((permission) => [permission, device.permissionAnswer])),
 };
 
+const schemeOf = (url: string) => url.slice(0, Math.max(url.indexOf(':'), 0)).toLowerCase();
+const hasApp = (url: string) => apps.installed.includes(schemeOf(url));
+const isHttp = (url: string) => schemeOf(url).startsWith('http');
+
+function openIn(url: string): Promise<boolean> {
+  if (!hasApp(url)) return Promise.reject(new Error(`Unable to open URL: ${url}`));
+  apps.opened.push(url);
+  return Promise.resolve(true);
+}
+
+// RCTLinkingManager.mm: UIApplication answers only for declared schemes (and web addresses); an
+// undeclared one is refused with an error rather than answered.
+const iosLinkingModule = {
+  canOpenURL: async (url: string) => {
+    const isDeclared = declared.schemes.includes(schemeOf(url));
+    if (hasApp(url) && (isDeclared || isHttp(url))) return true;
+    if (isHttp(url) || isDeclared) return false;
+    throw new Error(
+      `Unable to open URL: ${url}. Add ${schemeOf(url)} to LSApplicationQueriesSchemes in your Info.plist.`,
+    );
+  },
+  openURL: openIn,
+  getInitialURL: async () => null,
+  openSettings: async () => undefined,
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+};
+
+// IntentAndroidModule: resolveActivity, which from Android 11 (API 30) sees only the apps that
+// the manifest's <queries> name.
+const androidIntentModule = {
+  canOpenURL: async (url: string) =>
+    hasApp(url) && (device.androidApiLevel < 30 || declared.schemes.includes(schemeOf(url))),
+  openURL: openIn,
+  getInitialURL: async () => null,
+  openSettings: async () => undefined,
+  sendIntent: async () => undefined,
+};
+
 const deviceEventManager = {
   invokeDefaultBackPressHandler: () => {
     device.closed += 1;
@@ -119,6 +176,8 @@ export function installDevice(): void {
     RNCWebViewModule: webViewModule,
     PermissionsAndroid: permissionsModule,
     DeviceEventManager: deviceEventManager,
+    LinkingManager: iosLinkingModule,
+    IntentAndroid: androidIntentModule,
   };
   for (const [name, module] of Object.entries(modules)) {
     Object.defineProperty(NativeModules, name, {

@@ -5,6 +5,18 @@ import { fontFamily, palette } from '../utils/look';
 
 export { fontFamily, palette, translucent } from '../utils/look';
 
+/**
+ * The widest a column of text and controls grows: on a tablet or a window on its side, lines
+ * stay short enough to follow (about 70 characters of body text) and the column is centred.
+ */
+export const READABLE_WIDTH = 560;
+
+export const readableColumn = {
+  width: '100%',
+  maxWidth: READABLE_WIDTH,
+  alignSelf: 'center',
+} as const;
+
 // Large text and long titles make the bar higher instead of cutting its title.
 const GROWING_BAR = { height: 'auto', minHeight: 64, paddingVertical: 4 } as const;
 

@@ -1,5 +1,6 @@
 import { chatPrefix } from '../config';
 import { launchOutside } from './launch_url';
+import { isPlainHttpElsewhere } from './plain_http';
 import { schemeOf } from './url_scheme';
 
 /** Where an address taken from a message goes: the app's browser, another app, or nowhere. */
@@ -14,7 +15,7 @@ const OUTSIDE_SCHEMES: readonly string[] = ['tel', 'mailto'];
  * a script, data or file address would run in the app's own origin.
  */
 export function contentLinkTarget(url: string): ContentLinkTarget {
-  if (url.startsWith(chatPrefix())) return 'outside';
+  if (url.startsWith(chatPrefix()) || isPlainHttpElsewhere(url)) return 'outside';
   const scheme = schemeOf(url);
   if (BROWSER_SCHEMES.includes(scheme)) return 'browser';
   if (OUTSIDE_SCHEMES.includes(scheme)) return 'outside';
@@ -23,7 +24,7 @@ export function contentLinkTarget(url: string): ContentLinkTarget {
 
 /**
  * Opens an address from a message where it belongs: `inBrowser` for a web page, the device's own
- * app for a call, mail or chat; a refused one is dropped and the user stays where they are.
+ * app for a call, mail, chat or a plain-http page elsewhere; a refused one is dropped and the user stays where they are.
  */
 export function openContentLink(url: string, inBrowser: () => void): ContentLinkTarget {
   const target = contentLinkTarget(url);

@@ -1,15 +1,20 @@
 import { isWebScheme } from './url_scheme';
+import { logMasked } from '../network/masked_log';
 import { launcher } from '../platform/launcher';
 
 /** Opens the address outside the app; fails with "Could not launch <address>" when it cannot. */
 export async function _launchURL(url: string): Promise<void> {
-  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  // iOS answers an undeclared scheme with an error of its own: it is the same failure.
+  const canLaunch = await launcher.canLaunch(url).catch(() => false);
+  if (!canLaunch) throw new Error(`Could not launch ${url}`);
   await launcher.launch(url);
 }
 
-/** Opens the address outside the app without waiting; nothing is shown when no app takes it. */
+/** Opens the address outside the app without waiting; a failure is written to the console only. */
 export function launchOutside(url: string): void {
-  _launchURL(url).catch(() => undefined);
+  _launchURL(url).catch((error: unknown) => {
+    logMasked(error instanceof Error ? error.message : String(error));
+  });
 }
 
 /** Opens an address of a non-web scheme outside the app; web addresses stay where they are. */

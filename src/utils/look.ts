@@ -43,6 +43,8 @@ export const palette = {
   link: '#00796B',
   /** The splash's version text: the toolkit's text colour on a light surface. */
   splashText: '#1C1B1F',
+  /** The shadow under a control that floats over a page, made see-through where it is used. */
+  shadow: '#000000',
   /** The toolkit's press ripple on a light surface. */
   rippleOnPage: 'rgba(0, 0, 0, 0.12)',
   /** A press ripple on a button in a brand colour. */

@@ -88,9 +88,16 @@ async function read(key: string): Promise<string | undefined> {
   return copy.get(key);
 }
 
+// A Keychain item of this class never leaves the phone: no iCloud backup, no restore elsewhere.
+const TOKEN_STORE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 function persist(key: string, value: string | null): Promise<void> {
   if (isSecret(key)) {
-    return value === null ? SecureStore.deleteItemAsync(key) : SecureStore.setItemAsync(key, value);
+    return value === null
+      ? SecureStore.deleteItemAsync(key)
+      : SecureStore.setItemAsync(key, value, TOKEN_STORE_OPTIONS);
   }
   return value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value);
 }

@@ -20,7 +20,7 @@ import { ColorUtils } from '../../utils/colors';
 import { openContentLink } from '../../utils/content_link';
 import { pushScreen, whenOnTop } from '../navigation';
 import type { RootStackParamList } from '../routes';
-import { fontFamily, palette } from '../theme';
+import { fontFamily, palette, READABLE_WIDTH, readableColumn } from '../theme';
 import { useClosingBack } from '../use_closing_back';
 import { DetailNotifyBar } from '../widget/detail_notify_bar';
 import { DetailNotifyFailure } from '../widget/detail_notify_failure';
@@ -100,7 +100,9 @@ function AfterVisit({ message }: { message: ReactNode }) {
 }
 
 function NotifyMessage({ title, content, img }: { title: string; content: string; img: string }) {
-  const { width, height } = useWindowDimensions();
+  const { width: screenWidth, height } = useWindowDimensions();
+  // The message keeps a readable column on a tablet or a window on its side.
+  const width = Math.min(screenWidth, READABLE_WIDTH);
   const sources = useMemo(
     () =>
       splitHtml(content, FIRST_PART_CHARS, LATER_PART_CHARS).map((html) => ({
@@ -164,7 +166,7 @@ function useOnePartPerFrame(count: number): number {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  message: { paddingBottom: 24 },
+  message: { paddingBottom: 24, ...readableColumn },
   title: {
     textAlign: 'auto',
     writingDirection: 'rtl',

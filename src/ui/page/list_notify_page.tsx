@@ -26,7 +26,7 @@ import { launchOutside } from '../../utils/launch_url';
 import { recountUnread } from '../../utils/unread_count';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
 import { useExpectReturn } from '../page_returns';
-import { palette } from '../theme';
+import { palette, readableColumn } from '../theme';
 import { usePageBack } from '../use_page_back';
 import { useSession } from '../use_session';
 import { BackAppBar } from '../widget/back_app_bar';
@@ -284,5 +284,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, textAlign: 'center' },
   list: { flex: 1, backgroundColor: palette.page },
-  listContent: { paddingVertical: 6 },
+  listContent: { paddingVertical: 6, ...readableColumn },
 });

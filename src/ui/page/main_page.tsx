@@ -11,6 +11,7 @@ import { browserData } from '../../platform/browser_data';
 import type { WebBrowserController } from '../../platform/contracts';
 import { WebBrowser } from '../../platform/web_browser';
 import { _launchURL, launchOtherSchemeOutside, launchOutside } from '../../utils/launch_url';
+import { isPlainHttpElsewhere } from '../../utils/plain_http';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
 import { useOverlay } from '../overlay_back';
@@ -49,10 +50,10 @@ export async function getData(): Promise<void> {
  * allowed; click-to-chat addresses are opened outside instead of in the portal.
  */
 export function shouldStartLoad(url: string): boolean {
-  const chat = url.startsWith(chatPrefix());
-  if (chat) launchOutside(url);
+  const outside = url.startsWith(chatPrefix()) || isPlainHttpElsewhere(url);
+  if (outside) launchOutside(url);
   else launchOtherSchemeOutside(url);
-  return !chat;
+  return !outside;
 }
 
 const isShort = (text: string | undefined) => (text ?? '').length < 2;

@@ -29,7 +29,7 @@ import type { Data } from '../../model/slider_intro_model';
 import { ColorUtils } from '../../utils/colors';
 import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
 import { type AppNavigation, replaceWith } from '../navigation';
-import { appBarStyles, fontFamily, palette } from '../theme';
+import { appBarStyles, fontFamily, palette, readableColumn } from '../theme';
 import { AutoSizeText } from '../widget/auto_size_text';
 import { LinkPressable } from '../widget/link_pressable';
 import { ProgressRing } from '../widget/progress_ring';
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   pagerContent: { direction: 'ltr' },
   slide: {},
   pictureArea: { flex: 5, alignItems: 'center', justifyContent: 'center' },
-  textArea: { flex: 1, paddingHorizontal: 24 },
+  textArea: { flex: 1, paddingHorizontal: 24, ...readableColumn },
   slideText: { color: GREY, textAlign: 'center', fontFamily: fontFamily.light },
   dotsArea: { flex: 2, justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

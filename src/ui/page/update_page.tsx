@@ -7,7 +7,7 @@ import { Appbar, Button, Surface, Text } from 'react-native-paper';
 import { ColorUtils } from '../../utils/colors';
 import { _launchURL } from '../../utils/launch_url';
 import type { RootStackParamList } from '../routes';
-import { appBarStyles, fontFamily, palette } from '../theme';
+import { appBarStyles, fontFamily, palette, readableColumn } from '../theme';
 import { AppBarTitle } from '../widget/app_bar_title';
 
 export { _launchURL };
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   // White on the orange would be 2.3:1; black is 9.3:1.
   barTitle: { fontSize: 22, textAlign: 'center', color: palette.onBrandStrong },
   body: { flex: 1, justifyContent: 'center' },
-  panel: { borderRadius: 18, paddingTop: 24, backgroundColor: palette.page },
+  panel: { borderRadius: 18, paddingTop: 24, backgroundColor: palette.page, ...readableColumn },
   panelTitle: { textAlign: 'center', fontSize: 16 },
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center', paddingVertical: 20 },

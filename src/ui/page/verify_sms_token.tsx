@@ -25,7 +25,7 @@ import {
 } from '../../utils/sign_in_input';
 import { useNowState } from '../../utils/use_now_state';
 import { useSnack } from '../../utils/use_snack';
-import { type AppNavigation, closeAndReplaceBelow, whenOnTop } from '../navigation';
+import { type AppNavigation, closeAndReplaceBelow, closePage, whenOnTop } from '../navigation';
 import type { RootStackParamList } from '../routes';
 import { fontFamily, palette } from '../theme';
 import { CELL_HEIGHT, codeCellsLayout } from '../widget/code_cells_layout';
@@ -98,6 +98,8 @@ function VerifyBody({ navigation, route }: Props) {
   return (
     <SignInFrame
       testID="page-VerifySmsToken"
+      // Back to the number, as the system's back does.
+      onBack={() => closePage(navigation)}
       overlay={<SnackBar testID="verify-snackbar" snack={snack} onDismiss={hideSnack} />}
     >
       <TitlePropertis text="کد تایید خود را وارد کنید" size={20} />

@@ -59,35 +59,38 @@ export function MainDrawer({ visible, onDismiss, picture, name, version, rows }:
           contentContainerStyle={[styles.drawer, { width: drawerWidth }]}
         >
           <FocusTrapView active={visible} onEscape={onDismiss} style={styles.drawerContent}>
-            <View style={styles.drawerHeader}>
-              <Image
-                testID="drawer-picture"
-                source={picture}
-                style={styles.picture}
-                accessibilityLabel="تصویر کاربر"
-              />
-              <Text testID="drawer-name" style={styles.name}>
-                {name}
-              </Text>
-            </View>
-            <ScrollView style={styles.rows}>
-              {rows.map(({ count, ...row }) => (
-                <Fragment key={row.testID}>
-                  <ListDrawer
-                    {...row}
-                    trailing={
-                      count !== undefined && count > 0 ? (
-                        <Badge testID="drawer-badge" size={30} style={styles.badge}>
-                          {count}
-                        </Badge>
-                      ) : undefined
-                    }
-                  />
-                  <Line />
-                </Fragment>
-              ))}
+            {/* One scroll for all of it: a window on its side has room for the header alone. */}
+            <ScrollView contentContainerStyle={styles.scrolled}>
+              <View style={styles.drawerHeader}>
+                <Image
+                  testID="drawer-picture"
+                  source={picture}
+                  style={styles.picture}
+                  accessibilityLabel="تصویر کاربر"
+                />
+                <Text testID="drawer-name" style={styles.name}>
+                  {name}
+                </Text>
+              </View>
+              <View style={styles.rows}>
+                {rows.map(({ count, ...row }) => (
+                  <Fragment key={row.testID}>
+                    <ListDrawer
+                      {...row}
+                      trailing={
+                        count !== undefined && count > 0 ? (
+                          <Badge testID="drawer-badge" size={30} style={styles.badge}>
+                            {count}
+                          </Badge>
+                        ) : undefined
+                      }
+                    />
+                    <Line />
+                  </Fragment>
+                ))}
+              </View>
+              <Text testID="drawer-version" style={styles.version}>{`نسخه: ${version}`}</Text>
             </ScrollView>
-            <Text testID="drawer-version" style={styles.version}>{`نسخه: ${version}`}</Text>
           </FocusTrapView>
         </Modal>
       </Portal>
@@ -105,7 +108,9 @@ const styles = StyleSheet.create({
   drawerHeader: { alignItems: 'flex-end', padding: 16, gap: 12 },
   picture: { width: 100, height: 100, borderRadius: 50 },
   name: { fontFamily: fontFamily.bold, fontSize: 14, textAlign: 'right', writingDirection: 'rtl' },
-  rows: { flex: 1 },
+  // The version stays at the bottom of a tall drawer and follows the rows in a short one.
+  scrolled: { flexGrow: 1 },
+  rows: { flexGrow: 1 },
   badge: {
     alignSelf: 'center',
     backgroundColor: ColorUtils.colorBaseY,

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RetryButton } from './retry_button';
-import { palette } from '../theme';
+import { palette, readableColumn } from '../theme';
 
 export interface NoConnectionViewProps {
   testID: string;
@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     paddingHorizontal: SIDE_PADDING,
     paddingVertical: 24,
+    ...readableColumn,
   },
   // 250 across where there is room; a narrow or zoomed screen shrinks it to the column. Sized in
   // numbers: a percentage width with an aspect ratio lays out as an empty or oversized box on web.

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '../theme';
+import { CornerBackArrow } from './corner_back_arrow';
+import { palette, readableColumn } from '../theme';
 
 /** The page's margin at each side of its fields and button. */
 export const SIGN_IN_PADDING = 20;
@@ -19,11 +20,14 @@ export interface SignInFrameProps {
   children: ReactNode;
   /** Drawn over the page and outside the scrolling, such as the snack bar. */
   overlay?: ReactNode;
+  /** For a page that back closes: a back arrow where the system shows no back control. */
+  onBack?: () => void;
 }
 
 /** The sign-in pages' white page: the logo, half the screen wide, above the page's own part. */
-export function SignInFrame({ testID, heading, children, overlay }: SignInFrameProps) {
-  const { width } = useWindowDimensions();
+export function SignInFrame({ testID, heading, children, overlay, onBack }: SignInFrameProps) {
+  const { width, height } = useWindowDimensions();
+  const logoSide = Math.min(width / 2, LOGO_MOST, height * LOGO_HEIGHT_SHARE);
   return (
     // No app bar keeps these pages off the status bar.
     <SafeAreaView testID={testID} edges={['top']} style={styles.page}>
@@ -41,17 +45,23 @@ export function SignInFrame({ testID, heading, children, overlay }: SignInFrameP
         >
           <Image
             source={require('../../../assets/images/logo.png')}
-            style={{ width: width / 2, height: width / 2 }}
+            style={{ width: logoSide, height: logoSide }}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
         </View>
         {children}
       </ScrollView>
+      {onBack ? <CornerBackArrow testID={`${testID}-back`} onPress={onBack} /> : null}
       {overlay}
     </SafeAreaView>
   );
 }
+
+// Half the width on a phone; a tablet keeps a phone's logo, and a window on its side leaves the
+// fields room below it.
+const LOGO_MOST = 220;
+const LOGO_HEIGHT_SHARE = 0.35;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
@@ -60,6 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SIGN_IN_PADDING,
     paddingVertical: 24,
+    ...readableColumn,
   },
   logo: { alignSelf: 'center', marginBottom: 32 },
 });

@@ -67,6 +67,10 @@ describe('PrefUtil', () => {
     expect(await AsyncStorage.getItem(PrefKeys.firstName)).toBe('علی');
     expect(await AsyncStorage.getItem(PrefKeys.token)).toBeNull();
     expect(await SecureStore.getItemAsync(PrefKeys.token)).toBe('secret');
+    // Kept on this phone alone, out of every backup.
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith(PrefKeys.token, 'secret', {
+      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
   });
 
   test('a launch reads what storage holds', async () => {

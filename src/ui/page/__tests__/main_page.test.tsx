@@ -57,6 +57,10 @@ describe('main page navigation rule', () => {
     ['mailto:support@example.org', true, ['mailto:support@example.org']],
     ['intent://scan/#Intent;scheme=zxing;end', true, ['intent://scan/#Intent;scheme=zxing;end']],
     ['https://wa.me/989121234567', false, ['https://wa.me/989121234567']],
+    // Clear text to another host would fail in a store build: the system browser shows it.
+    ['http://example.org/news', false, ['http://example.org/news']],
+    // This machine's pages, in development, stay in the app.
+    ['http://localhost:8081/dev', true, []],
     ['javascript:void(0)', true, []],
     ['about:blank', true, []],
   ])('%s: allowed %s, opened outside %j', async (url, allowed, opened) => {
@@ -77,6 +81,17 @@ describe('main page navigation rule', () => {
     await expect(_launchURL('https://wa.me/98912')).rejects.toThrow(
       'Could not launch https://wa.me/98912',
     );
+  });
+
+  test.each<[string, () => void]>([
+    ['no app takes it', () => canLaunch.mockResolvedValue(false)],
+    // iOS refuses a scheme the app did not declare with an error of its own.
+    ['the system refuses to ask', () => canLaunch.mockRejectedValue(new Error('Unable to open'))],
+  ])('a chat link that cannot open when %s says "Could not launch" in the log', async (_, deny) => {
+    deny();
+    expect(shouldStartLoad('https://wa.me/98912')).toBe(false);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Could not launch https://wa.me/98912'));
+    expect(launch).not.toHaveBeenCalled();
   });
 
   test('the portal asks the rule before each navigation', async () => {

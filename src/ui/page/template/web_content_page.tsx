@@ -5,15 +5,24 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logMasked } from '../../../network/masked_log';
 import { WebBrowser } from '../../../platform/web_browser';
-import { launchOtherSchemeOutside } from '../../../utils/launch_url';
+import { launchOtherSchemeOutside, launchOutside } from '../../../utils/launch_url';
+import { isPlainHttpElsewhere } from '../../../utils/plain_http';
 import { palette } from '../../theme';
 import { useClosingBack } from '../../use_closing_back';
 import { useFailurePage } from '../../use_failure_page';
 import { BackAppBar } from '../../widget/back_app_bar';
+import { CornerBackArrow } from '../../widget/corner_back_arrow';
 import { LoadingCover } from '../../widget/loading_cover';
 
-/** The content pages' navigation rule: other schemes also go outside; every address is allowed. */
+/**
+ * The content pages' navigation rule: other schemes also go outside and are allowed; a plain-http
+ * page elsewhere opens in the system browser instead.
+ */
 export function allowAndOpenOtherSchemes(url: string): boolean {
+  if (isPlainHttpElsewhere(url)) {
+    launchOutside(url);
+    return false;
+  }
   launchOtherSchemeOutside(url);
   return true;
 }
@@ -85,6 +94,7 @@ export function WebContentPage({
     return (
       <SafeAreaView testID={testID} edges={['top']} style={styles.page}>
         {browser}
+        <CornerBackArrow testID={`${testID}-back`} onPress={doubleClickBack} />
       </SafeAreaView>
     );
   }

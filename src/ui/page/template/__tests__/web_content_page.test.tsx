@@ -127,7 +127,14 @@ describe.each(INSTANCES)('$name', (instance) => {
     expect(props.startUrl).toBe(instance.start);
     expect(props.shouldStartLoad).toBe(instance.asks ? allowAndOpenOtherSchemes : undefined);
     if (instance.title) expect(screen.getByText(instance.title)).toBeOnTheScreen();
-    else expect(screen.queryByTestId(`${instance.testID}-back`)).toBeNull();
+  });
+
+  test(`its back arrow closes the page: ${instance.title ? "the app bar's" : 'in the corner'}`, async () => {
+    // These screens run as iOS: no back key, so a page without an app bar draws its own arrow.
+    const { stack } = await open(instance);
+    fireEvent.press(screen.getByTestId(`${instance.testID}-back`));
+    await waitFor(() => expect(stack()).toEqual(['ListNotifyPage']));
+    expect(onReturn).toHaveBeenCalledTimes(instance.name === 'LinkNotificationPage' ? 1 : 0);
   });
 
   test(`the cover goes at progress ${instance.coverBelow}`, async () => {
@@ -154,17 +161,19 @@ describe.each(INSTANCES)('$name', (instance) => {
 });
 
 describe('content pages', () => {
-  test.each<[string, string[]]>([
-    ['https://example.org/', []],
-    ['http://127.0.0.1:8787/rules', []],
-    ['tel:+982100000000', ['tel:+982100000000']],
-    ['mailto:support@example.org', ['mailto:support@example.org']],
-    ['intent://scan/#Intent;scheme=zxing;end', ['intent://scan/#Intent;scheme=zxing;end']],
-    ['https://wa.me/989121234567', []],
-    ['javascript:void(0)', []],
-    ['about:blank', []],
-  ])('%s is allowed, and opened outside: %j', async (url, opened) => {
-    expect(allowAndOpenOtherSchemes(url)).toBe(true);
+  test.each<[string, boolean, string[]]>([
+    ['https://example.org/', true, []],
+    ['http://127.0.0.1:8787/rules', true, []],
+    ['tel:+982100000000', true, ['tel:+982100000000']],
+    ['mailto:support@example.org', true, ['mailto:support@example.org']],
+    ['intent://scan/#Intent;scheme=zxing;end', true, ['intent://scan/#Intent;scheme=zxing;end']],
+    ['https://wa.me/989121234567', true, []],
+    // Clear text to another host would fail in a store build: the system browser shows it.
+    ['http://example.org/', false, ['http://example.org/']],
+    ['javascript:void(0)', true, []],
+    ['about:blank', true, []],
+  ])('%s: allowed %s, and opened outside: %j', async (url, allowed, opened) => {
+    expect(allowAndOpenOtherSchemes(url)).toBe(allowed);
     await waitFor(() => expect(launch.mock.calls.map(([called]) => called)).toEqual(opened));
   });
 
