@@ -51,6 +51,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // `@/` imports resolve through tsconfig.json's paths, so the layer rule sees where they lead.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+      },
+    },
+  },
+  {
     rules: {
       'import/order': [
         'error',

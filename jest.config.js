@@ -24,6 +24,9 @@ const nativeHtml = [
   'vazirmatn',
 ].join('|');
 
+/** `@/` names a file by its place under `src/`, as in tsconfig.json's `paths`. */
+const SOURCE_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 /** What every project that runs the app's code shares. */
 const appProject = {
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
@@ -32,6 +35,7 @@ const appProject = {
   // installed; the icon font the app registers is the package's own file.
   moduleNameMapper: {
     '^react-native-vector-icons/(.*)$': '<rootDir>/node_modules/react-native-vector-icons/$1',
+    ...SOURCE_ALIAS,
   },
   transformIgnorePatterns: [`node_modules/(?!(${nativeHtml}))`],
 };
@@ -63,6 +67,7 @@ module.exports = {
       displayName: 'native',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
+      moduleNameMapper: SOURCE_ALIAS,
       testMatch: ['**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
@@ -70,6 +75,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      moduleNameMapper: SOURCE_ALIAS,
       testMatch: ['**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

@@ -2,11 +2,12 @@ import { Platform } from 'react-native';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { consoleLines, nativeNodes, onPage, phoneServer, swipeBack } from '@/test_support/phone';
+import { openDrawer, startSignedIn } from '@/test_support/phone_main_page';
+import { loadFailed, loadPage, pageConsoleLog } from '@/test_support/phone_web_view';
+import { requestsSettled } from '@/test_support/requests_in_flight';
+
 import { DEMO_PHONES } from '../../server/testing';
-import { consoleLines, nativeNodes, onPage, phoneServer, swipeBack } from '../test_support/phone';
-import { openDrawer, startSignedIn } from '../test_support/phone_main_page';
-import { loadFailed, loadPage, pageConsoleLog } from '../test_support/phone_web_view';
-import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 

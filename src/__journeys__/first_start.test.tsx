@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { consoleLines, onPage, phoneServer, portalAddress, startPhone } from '@/test_support/phone';
+import { loadPage, loadProgressed, loadStarted } from '@/test_support/phone_web_view';
+import { requestsSettled } from '@/test_support/requests_in_flight';
+
 import { DEMO_PHONES, DEMO_SLIDES } from '../../server/testing';
-import {
-  consoleLines,
-  onPage,
-  phoneServer,
-  portalAddress,
-  startPhone,
-} from '../test_support/phone';
-import { loadPage, loadProgressed, loadStarted } from '../test_support/phone_web_view';
-import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 

@@ -2,12 +2,13 @@ import { Platform } from 'react-native';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { nativeNodes, onPage, phoneServer, pressBackKey, swipeBack } from '@/test_support/phone';
+import { device } from '@/test_support/phone_device';
+import { openDrawer, startSignedIn } from '@/test_support/phone_main_page';
+import { loadPage, requestNavigation } from '@/test_support/phone_web_view';
+import { requestsSettled } from '@/test_support/requests_in_flight';
+
 import { DEMO_PHONES } from '../../server/testing';
-import { nativeNodes, onPage, phoneServer, pressBackKey, swipeBack } from '../test_support/phone';
-import { device } from '../test_support/phone_device';
-import { openDrawer, startSignedIn } from '../test_support/phone_main_page';
-import { loadPage, requestNavigation } from '../test_support/phone_web_view';
-import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 

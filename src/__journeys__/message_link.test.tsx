@@ -2,16 +2,17 @@ import { Platform } from 'react-native';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_MESSAGES, DEMO_PHONES } from '../../server/testing';
-import { goBack, onPage, phoneServer, serverVisits } from '../test_support/phone';
-import { startSignedIn } from '../test_support/phone_main_page';
+import { goBack, onPage, phoneServer, serverVisits } from '@/test_support/phone';
+import { startSignedIn } from '@/test_support/phone_main_page';
 import {
   loadPage,
   loadProgressed,
   loadStarted,
   requestNavigation,
-} from '../test_support/phone_web_view';
-import { requestsSettled } from '../test_support/requests_in_flight';
+} from '@/test_support/phone_web_view';
+import { requestsSettled } from '@/test_support/requests_in_flight';
+
+import { DEMO_MESSAGES, DEMO_PHONES } from '../../server/testing';
 
 const devServer = phoneServer();
 

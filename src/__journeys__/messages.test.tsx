@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack, type NativeNode, nativeNodes, onPage, phoneServer } from '../test_support/phone';
+import { goBack, type NativeNode, nativeNodes, onPage, phoneServer } from '@/test_support/phone';
 import {
   SEEDED_MESSAGES,
   shownUnread,
   startWithUnreadMessages,
-} from '../test_support/phone_main_page';
-import { requestsSettled } from '../test_support/requests_in_flight';
+} from '@/test_support/phone_main_page';
+import { requestsSettled } from '@/test_support/requests_in_flight';
 
 const devServer = phoneServer();
 

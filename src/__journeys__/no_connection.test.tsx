@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { consoleLines, onPage, phoneServer, pressBackKey, startPhone } from '../test_support/phone';
-import { device, switchNetwork } from '../test_support/phone_device';
-import { requestsSettled } from '../test_support/requests_in_flight';
+import { consoleLines, onPage, phoneServer, pressBackKey, startPhone } from '@/test_support/phone';
+import { device, switchNetwork } from '@/test_support/phone_device';
+import { requestsSettled } from '@/test_support/requests_in_flight';
 
 phoneServer();
 

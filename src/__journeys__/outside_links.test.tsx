@@ -1,11 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { consoleLines, phoneServer } from '@/test_support/phone';
+import { buildConfig, installBuild } from '@/test_support/phone_build';
+import { apps, declared } from '@/test_support/phone_device';
+import { startSignedIn } from '@/test_support/phone_main_page';
+import { requestNavigation } from '@/test_support/phone_web_view';
+
 import { DEMO_PHONES } from '../../server/testing';
-import { consoleLines, phoneServer } from '../test_support/phone';
-import { buildConfig, installBuild } from '../test_support/phone_build';
-import { apps, declared } from '../test_support/phone_device';
-import { startSignedIn } from '../test_support/phone_main_page';
-import { requestNavigation } from '../test_support/phone_web_view';
 
 const devServer = phoneServer();
 

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { G, resetSession } from '../global';
-import { consoleLines, onPage, phoneServer, startPhone } from '../test_support/phone';
-import { buildConfig, FIREBASE_FILES, installBuild } from '../test_support/phone_build';
-import { device } from '../test_support/phone_device';
-import { PHONE_PUSH_TOKEN, pushRequests } from '../test_support/phone_push';
-import { requestsSettled } from '../test_support/requests_in_flight';
+import { G, resetSession } from '@/global';
+import { consoleLines, onPage, phoneServer, startPhone } from '@/test_support/phone';
+import { buildConfig, FIREBASE_FILES, installBuild } from '@/test_support/phone_build';
+import { device } from '@/test_support/phone_device';
+import { PHONE_PUSH_TOKEN, pushRequests } from '@/test_support/phone_push';
+import { requestsSettled } from '@/test_support/requests_in_flight';
 
 // Firebase's own client is the thin platform module; the choice between it and none is the app's.
 jest.mock('../platform/push_firebase', () => ({

@@ -1,10 +1,10 @@
-import { consoleLines, phoneServer } from '../test_support/phone';
+import { consoleLines, phoneServer } from '@/test_support/phone';
 import {
   SEEDED_MESSAGES,
   shownUnread,
   startWithUnreadMessages,
-} from '../test_support/phone_main_page';
-import { requestsSettled } from '../test_support/requests_in_flight';
+} from '@/test_support/phone_main_page';
+import { requestsSettled } from '@/test_support/requests_in_flight';
 
 const devServer = phoneServer();
 

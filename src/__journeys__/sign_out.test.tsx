@@ -5,11 +5,12 @@ import * as SecureStore from 'expo-secure-store';
 import CookieManager from '@preeternal/react-native-cookie-manager';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { nativeNodes, onPage, phoneServer, pressBackKey, swipeBack } from '@/test_support/phone';
+import { device } from '@/test_support/phone_device';
+import { openDrawer, startSignedIn } from '@/test_support/phone_main_page';
+import { requestsSettled } from '@/test_support/requests_in_flight';
+
 import { DEMO_PHONES } from '../../server/testing';
-import { nativeNodes, onPage, phoneServer, pressBackKey, swipeBack } from '../test_support/phone';
-import { device } from '../test_support/phone_device';
-import { openDrawer, startSignedIn } from '../test_support/phone_main_page';
-import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BaseQavlin, startGateCheck } from '../base_qavlin';
-import { backButton } from '../platform/back_button';
-import { connectivity } from '../platform/connectivity';
-import { type ConnectionKind, type InternetAddress, SocketError } from '../platform/contracts';
-import { lookupHost } from '../platform/host_lookup';
-import { renderInStack } from '../test_support/render_in_stack';
-import { NoInternetPage } from '../ui/page/no_internet_page';
+import { BaseQavlin, startGateCheck } from '@/base_qavlin';
+import { backButton } from '@/platform/back_button';
+import { connectivity } from '@/platform/connectivity';
+import { type ConnectionKind, type InternetAddress, SocketError } from '@/platform/contracts';
+import { lookupHost } from '@/platform/host_lookup';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { NoInternetPage } from '@/ui/page/no_internet_page';
 
 jest.mock('../platform/connectivity', () => ({
   connectivity: { checkConnectivity: jest.fn(), onConnectivityChanged: jest.fn() },

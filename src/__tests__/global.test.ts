@@ -1,4 +1,4 @@
-import { G } from '../global';
+import { G } from '@/global';
 
 test('a fresh process starts with the initial session values', () => {
   expect({

@@ -1,7 +1,7 @@
-import { G, resetSession } from '../global';
-import { getOSVersion, runPushSetUp } from '../main';
-import { PlatformError, type PushClient } from '../platform/contracts';
-import { queryOsVersion } from '../platform/os_version';
+import { G, resetSession } from '@/global';
+import { getOSVersion, runPushSetUp } from '@/main';
+import { PlatformError, type PushClient } from '@/platform/contracts';
+import { queryOsVersion } from '@/platform/os_version';
 
 jest.mock('../platform/os_version', () => ({ queryOsVersion: jest.fn() }));
 

@@ -1,3 +1,5 @@
+import { LoginApi } from '@/network/api/login_api';
+
 import { Bloc } from './core/bloc';
 import { outcome } from './core/outcome';
 import { LLoginEvent, type LoginEvent } from './event/login_event';
@@ -8,7 +10,6 @@ import {
   type LoginState,
   SuccessLoginState,
 } from './state/login_state';
-import { LoginApi } from '../network/api/login_api';
 
 /** Asks the server to send an SMS code to a mobile number. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {

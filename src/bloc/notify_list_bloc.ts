@@ -1,3 +1,6 @@
+import type { NotifyListModel } from '@/model/notify_list_model';
+import { ListNotifyApi } from '@/network/api/list_notify_api';
+
 import { Bloc } from './core/bloc';
 import { outcome } from './core/outcome';
 import { GetNotifyList, type NotifyListEvent } from './event/notify_list_event';
@@ -9,8 +12,6 @@ import {
   type NotifyListState,
   SuccessNotifyListState,
 } from './state/notify_llist_state';
-import type { NotifyListModel } from '../model/notify_list_model';
-import { ListNotifyApi } from '../network/api/list_notify_api';
 
 /** Reads the user's notifications for the list page. */
 export class NotifyListBloc extends Bloc<NotifyListEvent, NotifyListState> {

@@ -1,3 +1,5 @@
+import { SliderIntrolApi } from '@/network/api/slider_introl';
+
 import { Bloc } from './core/bloc';
 import { outcome } from './core/outcome';
 import { GetIntro, type SliderIntroEvent } from './event/slider_intro_event';
@@ -8,7 +10,6 @@ import {
   SuccessSliderItroState,
   type SliderItroState,
 } from './state/slider_intro_state';
-import { SliderIntrolApi } from '../network/api/slider_introl';
 
 /** Reads the intro slides. */
 export class SliderIntroBloc extends Bloc<SliderIntroEvent, SliderItroState> {

@@ -1,3 +1,5 @@
+import { VerifyPasswordApi } from '@/network/api/verify_password_api';
+
 import { Bloc } from './core/bloc';
 import { outcome } from './core/outcome';
 import { type VerifyEvent, VerifyPass } from './event/verify_event';
@@ -8,7 +10,6 @@ import {
   SuccessVerifyPassword,
   type VerifyState,
 } from './state/verify_state';
-import { VerifyPasswordApi } from '../network/api/verify_password_api';
 
 /** Sends the SMS code and obtains the user record with the new session token. */
 export class VerifyBloc extends Bloc<VerifyEvent, VerifyState> {

@@ -1,3 +1,8 @@
+import { isReadingFailure } from '@/network/api/answer';
+import { CheckTokenApi } from '@/network/api/check_token_api';
+import { ListNotifyApi } from '@/network/api/list_notify_api';
+import { VersionUpdateApi } from '@/network/api/version_update_api';
+
 import { Bloc } from './core/bloc';
 import { outcome } from './core/outcome';
 import {
@@ -17,10 +22,6 @@ import {
   SuccessVersionUpdateState,
   type VersionUpdateState,
 } from './state/version_update_state';
-import { isReadingFailure } from '../network/api/answer';
-import { CheckTokenApi } from '../network/api/check_token_api';
-import { ListNotifyApi } from '../network/api/list_notify_api';
-import { VersionUpdateApi } from '../network/api/version_update_api';
 
 /** The start-up checks: newer version, token still valid, the user's notifications. */
 export class VersionBloc extends Bloc<VersionUpdateEvent, VersionUpdateState> {

@@ -1,3 +1,5 @@
+import { VisitNotifyApi } from '@/network/api/visit_notify_api';
+
 import { Bloc } from './core/bloc';
 import { outcome } from './core/outcome';
 import { type VisitNotifyEvent, VisitNotify } from './event/visit_notify_event';
@@ -8,7 +10,6 @@ import {
   SuccessVisitNotifyState,
   type VisitNotifyState,
 } from './state/visit_notify_state';
-import { VisitNotifyApi } from '../network/api/visit_notify_api';
 
 /** Marks one notification as visited. */
 export class VisitNotifyBloc extends Bloc<VisitNotifyEvent, VisitNotifyState> {

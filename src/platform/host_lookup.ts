@@ -1,6 +1,7 @@
+import { serverUrl } from '@/config';
+
 import type { HostLookup } from './contracts';
 import { lookupByRequest } from './host_request';
-import { serverUrl } from '../config';
 
 // A phone speaks the server's own scheme: a development server on plain http refuses https.
 export const lookupHost = ((host, limitMs) =>

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { SPLASH_FADE_MS } from '@/utils/splash_look';
+
 import type { LogoFade } from './contracts';
-import { SPLASH_FADE_MS } from '../utils/splash_look';
 
 /** The splash logo's fade in, frame by frame from full transparency; reset when it leaves. */
 export function useLogoFade(): LogoFade {

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { Image } from 'react-native';
 
+import { circularEaseInCss, SPLASH_FADE_MS } from '@/utils/splash_look';
+
 import type { LogoFade } from './contracts';
-import { circularEaseInCss, SPLASH_FADE_MS } from '../utils/splash_look';
 
 const KEYFRAMES = [{ opacity: 0 }, { opacity: 1 }];
 

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
+import { palette } from '@/utils/look';
+import { isWebScheme } from '@/utils/url_scheme';
+
 import type { WebBrowserComponent, WebBrowserProps } from './contracts';
-import { palette } from '../utils/look';
-import { isWebScheme } from '../utils/url_scheme';
 
 const CONSOLE_KEY = 'qavlinConsole';
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebScheme } from '@/utils/url_scheme';
+
 import type { WebBrowserComponent, WebBrowserController, WebBrowserProps } from './contracts';
-import { isWebScheme } from '../utils/url_scheme';
 
 // A web page has no browser view to embed: a frame stands in. Served from the portal's own origin,
 // the frame's documents can be read, so the frame reports their loads and history, and the

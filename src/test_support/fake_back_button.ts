@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { BackButton } from '../platform/contracts';
+import type { BackButton } from '@/platform/contracts';
 
 /** The subscribed handlers; the one that subscribed last answers first, as on the platform. */
 const handlers: (() => boolean)[] = [];

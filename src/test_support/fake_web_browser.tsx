@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { act } from '@testing-library/react-native';
 
-import type { WebBrowserProps } from '../platform/contracts';
+import type { WebBrowserProps } from '@/platform/contracts';
 
 /** One browser on the screen: what its page handed it last, and its controller. */
 export interface FakeBrowser {

@@ -1,4 +1,4 @@
-import { ListNotifyApi } from '../network/api/list_notify_api';
+import { ListNotifyApi } from '@/network/api/list_notify_api';
 
 /** What the runtime throws for a slip of the code that reads a field of nothing. */
 export const SLIP_TEXT = "TypeError: Cannot read properties of undefined (reading 'pivot')";

@@ -1,4 +1,4 @@
-import type { ContentLinkTarget } from '../utils/content_link';
+import type { ContentLinkTarget } from '@/utils/content_link';
 
 /** Addresses a message may carry, by scheme, and where the app must take each. */
 export const MESSAGE_LINKS: [string, ContentLinkTarget][] = [

@@ -10,11 +10,12 @@ import * as SecureStore from 'expo-secure-store';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { main } from '@/main';
+
 import { captureLog } from './loopback';
 import { resetDevice } from './phone_device';
 import { reportSafeArea } from './safe_area';
 import { type DevServerHandle, DEMO_USERS, startDevServer } from '../../server/testing';
-import { main } from '../main';
 
 /** What the tests read of the rendered native tree. */
 export interface NativeNode {

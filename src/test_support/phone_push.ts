@@ -1,5 +1,5 @@
-import type { PushClient, PushPermission } from '../platform/contracts';
-import { askNotificationPermission } from '../platform/notification_permission';
+import type { PushClient, PushPermission } from '@/platform/contracts';
+import { askNotificationPermission } from '@/platform/notification_permission';
 
 /** What the app asked of the push service. */
 export const pushRequests = {

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { AppShell } from '../app_shell';
+import { AppShell } from '@/app_shell';
+import { AppNavigator, type StandIns } from '@/ui/app_navigator';
+import { pageNames } from '@/ui/page_records';
+import type { PageName, RootStackParamList } from '@/ui/routes';
+
 import { reportSafeArea } from './safe_area';
-import { AppNavigator, type StandIns } from '../ui/app_navigator';
-import { pageNames } from '../ui/page_records';
-import type { PageName, RootStackParamList } from '../ui/routes';
 
 function namedPage(name: string) {
   return function NamedPage() {

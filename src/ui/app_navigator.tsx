@@ -2,12 +2,13 @@ import type { ComponentType } from 'react';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { whenIdle } from '@/utils/when_idle';
+
 import { preloadDetailNotifyPage } from './page/loader/detail_notify_lazy';
 import { PageFocusFrame } from './page_focus_frame';
 import { type PageFrame, PageFrameContext } from './page_frame';
 import { PAGE_RECORDS, pageNames, pageOptions, retryOf } from './page_records';
 import type { PageName, RootStackParamList } from './routes';
-import { whenIdle } from '../utils/when_idle';
 import { ToolkitTheme } from './widget/toolkit_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,7 +1,8 @@
 import { CommonActions, StackActions, type NavigationProp } from '@react-navigation/native';
 
+import { tapTooSoon } from '@/platform/tap_settle';
+
 import type { RootStackParamList, ScreenRoute } from './routes';
-import { tapTooSoon } from '../platform/tap_settle';
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
 

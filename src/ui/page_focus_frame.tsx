@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pageFocus } from '@/platform/page_focus';
+
 import type { AppNavigation } from './navigation';
-import { pageFocus } from '../platform/page_focus';
 
 export interface PageFocusFrameProps {
   navigation: Pick<AppNavigation, 'addListener' | 'isFocused'>;

@@ -1,4 +1,5 @@
-import { BaseQavlin } from '../base_qavlin';
+import { BaseQavlin } from '@/base_qavlin';
+
 import { AboutPage } from './page/about_page';
 import { ContactPage } from './page/contact_page';
 import { LinkNotificationPage } from './page/link_notification_page';

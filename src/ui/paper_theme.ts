@@ -2,8 +2,9 @@ import { configureFonts, type MD3Theme } from 'react-native-paper';
 // From its own module: the package index would bring every component of the toolkit along.
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
+import { ColorUtils } from '@/utils/colors';
+
 import { fontFamily } from './theme';
-import { ColorUtils } from '../utils/colors';
 
 /** The toolkit's default light theme, with the light face for every text that names no font. */
 export const appTheme: MD3Theme = {

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { ColorUtils } from '../utils/colors';
-import { fontFamily, palette } from '../utils/look';
+import { ColorUtils } from '@/utils/colors';
+import { fontFamily, palette } from '@/utils/look';
 
-export { fontFamily, palette, translucent } from '../utils/look';
+export { fontFamily, palette, translucent } from '@/utils/look';
 
 /**
  * The widest a column of text and controls grows: on a tablet or a window on its side, lines

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useFocusEffect } from '@react-navigation/native';
 
+import { backButton } from '@/platform/back_button';
+
 import { closeTopOverlay } from './overlay_back';
 import { usePageFrame } from './page_frame';
 import type { BackRule } from './routes';
-import { backButton } from '../platform/back_button';
 
 /**
  * The back key for a page whose record gives it `rule`: a page that calls the hook of the other

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { readSession, type Session, subscribeSession } from '../global';
+import { readSession, type Session, subscribeSession } from '@/global';
 
 /** The session values `G` holds, redrawn whenever one of them is written. */
 export function useSession(): Session {

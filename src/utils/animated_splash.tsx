@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useLogoFade } from '@/platform/logo_fade';
+
 import { SPLASH_BACKGROUND, SPLASH_LOGO_SIZE } from './splash_look';
-import { useLogoFade } from '../platform/logo_fade';
 
 export enum AnimatedSplashType {
   BackgroundProcess = 'BackgroundProcess',

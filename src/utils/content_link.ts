@@ -1,4 +1,5 @@
-import { chatPrefix } from '../config';
+import { chatPrefix } from '@/config';
+
 import { launchOutside } from './launch_url';
 import { isPlainHttpElsewhere } from './plain_http';
 import { schemeOf } from './url_scheme';

@@ -1,6 +1,7 @@
+import { logMasked } from '@/network/masked_log';
+import { launcher } from '@/platform/launcher';
+
 import { isWebScheme } from './url_scheme';
-import { logMasked } from '../network/masked_log';
-import { launcher } from '../platform/launcher';
 
 /** Opens the address outside the app; fails with "Could not launch <address>" when it cannot. */
 export async function _launchURL(url: string): Promise<void> {

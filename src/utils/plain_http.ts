@@ -1,4 +1,5 @@
-import { serverUrl } from '../config';
+import { serverUrl } from '@/config';
+
 import { schemeOf } from './url_scheme';
 
 // Development's own machine: the dev server and pages beside it. No store build reaches these.

@@ -1,12 +1,12 @@
-import { NotifyListModel, Data as Notification } from '../../model/notify_list_model';
-import { UpdateModel } from '../../model/version_update_model';
-import { equals, type Equatable } from '../core/equatable';
-import { LLoginEvent } from '../event/login_event';
-import * as NotifyListEvents from '../event/notify_list_event';
-import * as VersionEvents from '../event/version_update_event';
-import { FailLoginState, InitialLoginState, LoadingLoginState } from '../state/login_state';
-import * as NotifyListStates from '../state/notify_llist_state';
-import * as VersionStates from '../state/version_update_state';
+import { equals, type Equatable } from '@/bloc/core/equatable';
+import { LLoginEvent } from '@/bloc/event/login_event';
+import * as NotifyListEvents from '@/bloc/event/notify_list_event';
+import * as VersionEvents from '@/bloc/event/version_update_event';
+import { FailLoginState, InitialLoginState, LoadingLoginState } from '@/bloc/state/login_state';
+import * as NotifyListStates from '@/bloc/state/notify_llist_state';
+import * as VersionStates from '@/bloc/state/version_update_state';
+import { NotifyListModel, Data as Notification } from '@/model/notify_list_model';
+import { UpdateModel } from '@/model/version_update_model';
 
 const update = () => new UpdateModel({ statusCode: 201 });
 const sameUpdate = update();

@@ -1,3 +1,30 @@
+import type { Bloc } from '@/bloc/core/bloc';
+import type { Equatable } from '@/bloc/core/equatable';
+import { LLoginEvent } from '@/bloc/event/login_event';
+import * as NotifyListEvents from '@/bloc/event/notify_list_event';
+import { GetIntro } from '@/bloc/event/slider_intro_event';
+import { VerifyPass } from '@/bloc/event/verify_event';
+import * as VersionEvents from '@/bloc/event/version_update_event';
+import { VisitNotify } from '@/bloc/event/visit_notify_event';
+import { LoginBloc } from '@/bloc/login_bloc';
+import { NotifyListBloc } from '@/bloc/notify_list_bloc';
+import { SliderIntroBloc } from '@/bloc/slider_intro_bloc';
+import * as Login from '@/bloc/state/login_state';
+import * as NotifyList from '@/bloc/state/notify_llist_state';
+import * as Slider from '@/bloc/state/slider_intro_state';
+import * as Verify from '@/bloc/state/verify_state';
+import * as Version from '@/bloc/state/version_update_state';
+import * as Visit from '@/bloc/state/visit_notify_state';
+import { VerifyBloc } from '@/bloc/verify_bloc';
+import { VersionBloc } from '@/bloc/version_update_bloc';
+import { VisitNotifyBloc } from '@/bloc/visit_notify_bloc';
+import { G, resetSession } from '@/global';
+import { CONNECTION_FAILURE } from '@/network/api/answer';
+import { ListNotifyApi } from '@/network/api/list_notify_api';
+import { slipAfterTheList, SLIP_TEXT } from '@/test_support/list_slip';
+import { closedOrigin } from '@/test_support/loopback';
+import { requestsInFlight } from '@/test_support/loopback_networking';
+
 import {
   DEMO_PHONES,
   DEMO_SLIDES,
@@ -6,32 +33,6 @@ import {
   type DevServerHandle,
   type Fault,
 } from '../../../server/testing';
-import { G, resetSession } from '../../global';
-import { CONNECTION_FAILURE } from '../../network/api/answer';
-import { ListNotifyApi } from '../../network/api/list_notify_api';
-import { slipAfterTheList, SLIP_TEXT } from '../../test_support/list_slip';
-import { closedOrigin } from '../../test_support/loopback';
-import { requestsInFlight } from '../../test_support/loopback_networking';
-import type { Bloc } from '../core/bloc';
-import type { Equatable } from '../core/equatable';
-import { LLoginEvent } from '../event/login_event';
-import * as NotifyListEvents from '../event/notify_list_event';
-import { GetIntro } from '../event/slider_intro_event';
-import { VerifyPass } from '../event/verify_event';
-import * as VersionEvents from '../event/version_update_event';
-import { VisitNotify } from '../event/visit_notify_event';
-import { LoginBloc } from '../login_bloc';
-import { NotifyListBloc } from '../notify_list_bloc';
-import { SliderIntroBloc } from '../slider_intro_bloc';
-import * as Login from '../state/login_state';
-import * as NotifyList from '../state/notify_llist_state';
-import * as Slider from '../state/slider_intro_state';
-import * as Verify from '../state/verify_state';
-import * as Version from '../state/version_update_state';
-import * as Visit from '../state/visit_notify_state';
-import { VerifyBloc } from '../verify_bloc';
-import { VersionBloc } from '../version_update_bloc';
-import { VisitNotifyBloc } from '../visit_notify_bloc';
 
 type AnyState = Equatable & { readonly message?: string };
 type Unit = Bloc<object, AnyState>;

@@ -1,4 +1,4 @@
-import { Equatable } from '../core/equatable';
+import { Equatable } from '@/bloc/core/equatable';
 
 export abstract class NotifyListEvent extends Equatable {
   get props(): readonly unknown[] {

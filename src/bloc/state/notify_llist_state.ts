@@ -1,5 +1,5 @@
-import type { NotifyListModel } from '../../model/notify_list_model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '@/bloc/core/equatable';
+import type { NotifyListModel } from '@/model/notify_list_model';
 
 export abstract class NotifyListState extends Equatable {
   get props(): readonly unknown[] {

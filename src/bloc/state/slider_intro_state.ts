@@ -1,5 +1,5 @@
-import type { SliderIntroModel } from '../../model/slider_intro_model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '@/bloc/core/equatable';
+import type { SliderIntroModel } from '@/model/slider_intro_model';
 
 export abstract class SliderItroState extends Equatable {
   get props(): readonly unknown[] {

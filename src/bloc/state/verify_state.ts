@@ -1,5 +1,5 @@
-import type { UserModel } from '../../model/user_model';
-import { Equatable } from '../core/equatable';
+import { Equatable } from '@/bloc/core/equatable';
+import type { UserModel } from '@/model/user_model';
 
 export abstract class VerifyState extends Equatable {
   get props(): readonly unknown[] {

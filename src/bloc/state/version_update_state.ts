@@ -1,6 +1,6 @@
-import type { NotifyListModel } from '../../model/notify_list_model';
-import type { UpdateModel } from '../../model/version_update_model';
-import { Equatable, identityOf } from '../core/equatable';
+import { Equatable, identityOf } from '@/bloc/core/equatable';
+import type { NotifyListModel } from '@/model/notify_list_model';
+import type { UpdateModel } from '@/model/version_update_model';
 
 export abstract class VersionUpdateState extends Equatable {
   get props(): readonly unknown[] {

@@ -1,4 +1,4 @@
-import { objectStart } from '../json';
+import { objectStart } from '@/model/json';
 
 // Strings that hold what a cut could be mistaken for: braces, a list's end, escaped quotes.
 const answer = {

@@ -1,11 +1,11 @@
-import { CheckTokenModel, Data as CheckTokenData } from '../check_token_model';
-import { LoginModel } from '../login_model';
-import { NotifyListModel, Data as NotifyData, Pivot } from '../notify_list_model';
-import { RecordReadError } from '../record_read_error';
-import { SliderIntroModel, Data as SlideData } from '../slider_intro_model';
-import { Data as SessionData, User, UserModel } from '../user_model';
-import { Data as UpdateData, Update, UpdateModel } from '../version_update_model';
-import { VisitNotifyModel } from '../visit_notify_model';
+import { CheckTokenModel, Data as CheckTokenData } from '@/model/check_token_model';
+import { LoginModel } from '@/model/login_model';
+import { NotifyListModel, Data as NotifyData, Pivot } from '@/model/notify_list_model';
+import { RecordReadError } from '@/model/record_read_error';
+import { SliderIntroModel, Data as SlideData } from '@/model/slider_intro_model';
+import { Data as SessionData, User, UserModel } from '@/model/user_model';
+import { Data as UpdateData, Update, UpdateModel } from '@/model/version_update_model';
+import { VisitNotifyModel } from '@/model/visit_notify_model';
 
 const envelope = { status: 'ok', status_code: 200, message: 'انجام شد' };
 

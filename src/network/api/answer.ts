@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 
-import { serverUrl } from '../../config';
-import { asObject, type JsonObject } from '../../model/json';
-import { RecordReadError } from '../../model/record_read_error';
-import { Exception } from '../core/exception';
+import { serverUrl } from '@/config';
+import { asObject, type JsonObject } from '@/model/json';
+import { RecordReadError } from '@/model/record_read_error';
+import { Exception } from '@/network/core/exception';
 
 export const CONNECTION_FAILURE =
   'خطایی در برقراری ارتباط با سرور رخ داده است لطفا اینترنت خود را برسی کنید';

@@ -1,6 +1,7 @@
+import { CheckTokenModel } from '@/model/check_token_model';
+import { WebService } from '@/network/core/web_service';
+
 import { accepted, answerOf, apiUrl } from './answer';
-import { CheckTokenModel } from '../../model/check_token_model';
-import { WebService } from '../core/web_service';
 
 export class CheckTokenApi {
   /** Asks whether the server still accepts `token`. */

@@ -1,7 +1,8 @@
+import { objectStart } from '@/model/json';
+import { NotifyListModel } from '@/model/notify_list_model';
+import { WebService } from '@/network/core/web_service';
+
 import { accepted, answerOf, apiUrl } from './answer';
-import { objectStart } from '../../model/json';
-import { NotifyListModel } from '../../model/notify_list_model';
-import { WebService } from '../core/web_service';
 
 /** The list its answer's start holds, when the start is an accepted answer with whole messages. */
 function firstPartOf(start: string): NotifyListModel | undefined {

@@ -1,6 +1,7 @@
+import { LoginModel } from '@/model/login_model';
+import { WebService } from '@/network/core/web_service';
+
 import { accepted, answerOf, apiUrl } from './answer';
-import { LoginModel } from '../../model/login_model';
-import { WebService } from '../core/web_service';
 
 export class LoginApi {
   /** Asks the server to send an SMS code to `mobile`. */

@@ -1,6 +1,7 @@
+import { SliderIntroModel } from '@/model/slider_intro_model';
+import { WebService } from '@/network/core/web_service';
+
 import { accepted, answerOf, apiUrl, CONNECTION_FAILURE } from './answer';
-import { SliderIntroModel } from '../../model/slider_intro_model';
-import { WebService } from '../core/web_service';
 
 export class SliderIntrolApi {
   /** The intro slides. Its connection failure is the bare text, not an exception. */

@@ -1,9 +1,10 @@
+import { G } from '@/global';
+import { RecordReadError } from '@/model/record_read_error';
+import { UserModel } from '@/model/user_model';
+import { WebService } from '@/network/core/web_service';
+import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
+
 import { accepted, answerOf, apiUrl } from './answer';
-import { G } from '../../global';
-import { RecordReadError } from '../../model/record_read_error';
-import { UserModel } from '../../model/user_model';
-import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
-import { WebService } from '../core/web_service';
 
 function present<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new RecordReadError(`"${key}" is missing`);

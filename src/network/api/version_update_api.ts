@@ -1,7 +1,8 @@
+import { G } from '@/global';
+import { UpdateModel } from '@/model/version_update_model';
+import { WebService } from '@/network/core/web_service';
+
 import { answerOf, apiUrl, refused } from './answer';
-import { G } from '../../global';
-import { UpdateModel } from '../../model/version_update_model';
-import { WebService } from '../core/web_service';
 
 export class VersionUpdateApi {
   /** The newer version on offer; fails when there is none. */

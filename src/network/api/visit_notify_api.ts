@@ -1,7 +1,8 @@
+import { G } from '@/global';
+import { VisitNotifyModel } from '@/model/visit_notify_model';
+import { WebService } from '@/network/core/web_service';
+
 import { accepted, answerOf, apiUrl } from './answer';
-import { G } from '../../global';
-import { VisitNotifyModel } from '../../model/visit_notify_model';
-import { WebService } from '../core/web_service';
 
 export class VisitNotifyApi {
   /** Tells the server that the signed-in user has read notification `id`. */

@@ -1,4 +1,4 @@
-import { whenIdle } from '../../utils/when_idle';
+import { whenIdle } from '@/utils/when_idle';
 
 /** A log block: its lines, built when it is printed. */
 export type LogBlock = () => readonly string[];

@@ -1,6 +1,6 @@
 import CookieManager from '@preeternal/react-native-cookie-manager';
 
-import { browserData } from '../browser_data';
+import { browserData } from '@/platform/browser_data';
 
 test('phones: clearing the browser data empties every cookie store the web view uses', async () => {
   await browserData.clear();

@@ -1,12 +1,13 @@
 import http from 'http';
 import https from 'https';
 
+import { probeHost } from '@/config';
+import { SocketError } from '@/platform/contracts';
+import { lookupHost } from '@/platform/host_lookup';
+import { closedOrigin } from '@/test_support/loopback';
+
 import { startDevServer, type DevServerHandle } from '../../../server/testing';
-import { probeHost } from '../../config';
-import { closedOrigin } from '../../test_support/loopback';
-import { SocketError } from '../contracts';
-import { lookupHost } from '../host_lookup';
-import '../static_splash_names';
+import '@/platform/static_splash_names';
 
 /** The phone's fetch over real sockets: any answer resolves, a failed exchange rejects. */
 function socketFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {

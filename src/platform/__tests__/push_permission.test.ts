@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { AuthorizationStatus, requestPermission } from '@react-native-firebase/messaging';
 
-import { firebasePush } from '../push_firebase';
+import { firebasePush } from '@/platform/push_firebase';
 
 // Firebase's native module has no JS fallback; only the calls this client makes are stood in.
 jest.mock('@react-native-firebase/messaging', () => ({

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { render } from '@testing-library/react-native';
 import type { WebView } from 'react-native-webview';
 
-import { WebBrowser } from '../web_browser';
+import { WebBrowser } from '@/platform/web_browser';
 
 type ViewProps = ComponentProps<typeof WebView>;
 

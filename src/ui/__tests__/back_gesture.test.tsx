@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressSystemBack } from '../../test_support/fake_back_button';
-import { renderInStack } from '../../test_support/render_in_stack';
-import { DetailNotifyPage } from '../page/detail_notify_page';
-import { LinkNotificationPage } from '../page/link_notification_page';
-import { NoInternetWebViewPage } from '../page/no_internet_web_view_page';
-import { pageReturns } from '../page_returns';
-import type { PageName, ScreenRoute } from '../routes';
+import { pressSystemBack } from '@/test_support/fake_back_button';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { DetailNotifyPage } from '@/ui/page/detail_notify_page';
+import { LinkNotificationPage } from '@/ui/page/link_notification_page';
+import { NoInternetWebViewPage } from '@/ui/page/no_internet_web_view_page';
+import { pageReturns } from '@/ui/page_returns';
+import type { PageName, ScreenRoute } from '@/ui/routes';
 
 jest.mock('../../platform/back_button', () =>
   jest.requireActual('../../test_support/fake_back_button'),

@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 
-import { renderInStack } from '../../test_support/render_in_stack';
-import { checkFailureCodes, PAGE_RECORDS, retryOf } from '../page_records';
-import type { PageRule } from '../routes';
-import { useClosingBack } from '../use_closing_back';
-import { usePageBack } from '../use_page_back';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { checkFailureCodes, PAGE_RECORDS, retryOf } from '@/ui/page_records';
+import type { PageRule } from '@/ui/routes';
+import { useClosingBack } from '@/ui/use_closing_back';
+import { usePageBack } from '@/ui/use_page_back';
 
 jest.mock('../../platform/back_button', () =>
   jest.requireActual('../../test_support/fake_back_button'),

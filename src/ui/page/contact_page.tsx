@@ -1,4 +1,5 @@
-import { serverUrl } from '../../config';
+import { serverUrl } from '@/config';
+
 import { WebContentPage } from './template/web_content_page';
 
 /** The platform's contact page; its browser loads every address by itself. */

@@ -5,29 +5,29 @@ import { RenderHTMLSource, type RenderersProps } from '@native-html/render';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Card, Text } from 'react-native-paper';
 
-import { useBloc } from '../../bloc/core/use_bloc';
-import { useBlocState } from '../../bloc/core/use_bloc_state';
+import { useBloc } from '@/bloc/core/use_bloc';
+import { useBlocState } from '@/bloc/core/use_bloc_state';
 import {
   FailVisitNotifyState,
   LoadingVisitNotifyState,
   SuccessVisitNotifyState,
-} from '../../bloc/state/visit_notify_state';
-import { VisitNotifyBloc } from '../../bloc/visit_notify_bloc';
-import { serverUrl } from '../../config';
-import { writeSession } from '../../global';
-import { logMasked } from '../../network/masked_log';
-import { ColorUtils } from '../../utils/colors';
-import { openContentLink } from '../../utils/content_link';
-import { pushScreen, whenOnTop } from '../navigation';
-import type { RootStackParamList } from '../routes';
-import { fontFamily, palette, READABLE_WIDTH, readableColumn } from '../theme';
-import { useClosingBack } from '../use_closing_back';
-import { DetailNotifyBar } from '../widget/detail_notify_bar';
-import { DetailNotifyFailure } from '../widget/detail_notify_failure';
-import { HtmlBodyConfig } from '../widget/html_body_config';
-import { HtmlEngineProvider } from '../widget/html_engine_provider';
-import { splitHtml } from '../widget/html_parts';
-import { ProgressRing } from '../widget/progress_ring';
+} from '@/bloc/state/visit_notify_state';
+import { VisitNotifyBloc } from '@/bloc/visit_notify_bloc';
+import { serverUrl } from '@/config';
+import { writeSession } from '@/global';
+import { logMasked } from '@/network/masked_log';
+import { pushScreen, whenOnTop } from '@/ui/navigation';
+import type { RootStackParamList } from '@/ui/routes';
+import { fontFamily, palette, READABLE_WIDTH, readableColumn } from '@/ui/theme';
+import { useClosingBack } from '@/ui/use_closing_back';
+import { DetailNotifyBar } from '@/ui/widget/detail_notify_bar';
+import { DetailNotifyFailure } from '@/ui/widget/detail_notify_failure';
+import { HtmlBodyConfig } from '@/ui/widget/html_body_config';
+import { HtmlEngineProvider } from '@/ui/widget/html_engine_provider';
+import { splitHtml } from '@/ui/widget/html_parts';
+import { ProgressRing } from '@/ui/widget/progress_ring';
+import { ColorUtils } from '@/utils/colors';
+import { openContentLink } from '@/utils/content_link';
 
 const BODY_PADDING = 16;
 // About a screenful of body is drawn with the page; the rest follows a part per frame.

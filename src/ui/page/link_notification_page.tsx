@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '@/ui/routes';
+
 import { WebContentPage } from './template/web_content_page';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LinkNotificationPage'>;

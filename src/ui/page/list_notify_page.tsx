@@ -4,34 +4,34 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 
-import { BlocProvider } from '../../bloc/core/bloc_provider';
-import { useBloc } from '../../bloc/core/use_bloc';
-import { useBlocState } from '../../bloc/core/use_bloc_state';
-import { GetNotifyList } from '../../bloc/event/notify_list_event';
-import { VisitNotify } from '../../bloc/event/visit_notify_event';
-import { NotifyListBloc } from '../../bloc/notify_list_bloc';
+import { BlocProvider } from '@/bloc/core/bloc_provider';
+import { useBloc } from '@/bloc/core/use_bloc';
+import { useBlocState } from '@/bloc/core/use_bloc_state';
+import { GetNotifyList } from '@/bloc/event/notify_list_event';
+import { VisitNotify } from '@/bloc/event/visit_notify_event';
+import { NotifyListBloc } from '@/bloc/notify_list_bloc';
 import {
   FailNotifyListState,
   FirstPartNotifyListState,
   LoadingNotifyListState,
   type NotifyListState,
   SuccessNotifyListState,
-} from '../../bloc/state/notify_llist_state';
-import { VisitNotifyBloc } from '../../bloc/visit_notify_bloc';
-import { G } from '../../global';
-import type { Data, NotifyListModel } from '../../model/notify_list_model';
-import { ColorUtils } from '../../utils/colors';
-import { contentLinkTarget } from '../../utils/content_link';
-import { launchOutside } from '../../utils/launch_url';
-import { recountUnread } from '../../utils/unread_count';
-import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '../navigation';
-import { useExpectReturn } from '../page_returns';
-import { palette, readableColumn } from '../theme';
-import { usePageBack } from '../use_page_back';
-import { useSession } from '../use_session';
-import { BackAppBar } from '../widget/back_app_bar';
-import { ItemNotify } from '../widget/item_notify';
-import { ProgressRing } from '../widget/progress_ring';
+} from '@/bloc/state/notify_llist_state';
+import { VisitNotifyBloc } from '@/bloc/visit_notify_bloc';
+import { G } from '@/global';
+import type { Data, NotifyListModel } from '@/model/notify_list_model';
+import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '@/ui/navigation';
+import { useExpectReturn } from '@/ui/page_returns';
+import { palette, readableColumn } from '@/ui/theme';
+import { usePageBack } from '@/ui/use_page_back';
+import { useSession } from '@/ui/use_session';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { ItemNotify } from '@/ui/widget/item_notify';
+import { ProgressRing } from '@/ui/widget/progress_ring';
+import { ColorUtils } from '@/utils/colors';
+import { contentLinkTarget } from '@/utils/content_link';
+import { launchOutside } from '@/utils/launch_url';
+import { recountUnread } from '@/utils/unread_count';
 
 /** A link this short is no address: such a message opens its detail page. */
 const MIN_LINK_LENGTH = 2;

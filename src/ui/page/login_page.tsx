@@ -3,25 +3,25 @@ import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 
-import { BlocProvider } from '../../bloc/core/bloc_provider';
-import { useBloc } from '../../bloc/core/use_bloc';
-import { useBlocListener } from '../../bloc/core/use_bloc_listener';
-import { LLoginEvent } from '../../bloc/event/login_event';
-import { LoginBloc } from '../../bloc/login_bloc';
+import { BlocProvider } from '@/bloc/core/bloc_provider';
+import { useBloc } from '@/bloc/core/use_bloc';
+import { useBlocListener } from '@/bloc/core/use_bloc_listener';
+import { LLoginEvent } from '@/bloc/event/login_event';
+import { LoginBloc } from '@/bloc/login_bloc';
 import {
   FailLoginState,
   LoadingLoginState,
   type LoginState,
   SuccessLoginState,
-} from '../../bloc/state/login_state';
-import { isPhoneNumber, withoutException } from '../../utils/sign_in_input';
-import { useNowState } from '../../utils/use_now_state';
-import { useSnack } from '../../utils/use_snack';
-import { type AppNavigation, pushScreen } from '../navigation';
-import { ConfirmButton } from '../widget/confirm_button';
-import { InputField } from '../widget/input_fields';
-import { SignInFrame } from '../widget/sign_in_frame';
-import { SnackBar } from '../widget/snack_bar';
+} from '@/bloc/state/login_state';
+import { type AppNavigation, pushScreen } from '@/ui/navigation';
+import { ConfirmButton } from '@/ui/widget/confirm_button';
+import { InputField } from '@/ui/widget/input_fields';
+import { SignInFrame } from '@/ui/widget/sign_in_frame';
+import { SnackBar } from '@/ui/widget/snack_bar';
+import { isPhoneNumber, withoutException } from '@/utils/sign_in_input';
+import { useNowState } from '@/utils/use_now_state';
+import { useSnack } from '@/utils/use_snack';
 
 const WRONG_NUMBER = 'شماره موبایل خود را به درستی وارد کنید';
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { type AppNavigation, replaceWith } from '../navigation';
-import { usePageBack } from '../use_page_back';
-import { NoConnectionView } from '../widget/no_connection_view';
+import { type AppNavigation, replaceWith } from '@/ui/navigation';
+import { usePageBack } from '@/ui/use_page_back';
+import { NoConnectionView } from '@/ui/widget/no_connection_view';
 
 /** The back key must not leave the no-connection page: handled, by staying. */
 export function onBack(): boolean {

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { backButton } from '../../platform/back_button';
-import { type AppNavigation, closePage, replaceTwo, stackDepth, whenOnTop } from '../navigation';
-import type { PageFrame } from '../page_frame';
-import { usePageFrame } from '../page_frame';
-import type { RootStackParamList } from '../routes';
-import { usePageBack } from '../use_page_back';
-import { NoConnectionView } from '../widget/no_connection_view';
+import { backButton } from '@/platform/back_button';
+import { type AppNavigation, closePage, replaceTwo, stackDepth, whenOnTop } from '@/ui/navigation';
+import type { PageFrame } from '@/ui/page_frame';
+import { usePageFrame } from '@/ui/page_frame';
+import type { RootStackParamList } from '@/ui/routes';
+import { usePageBack } from '@/ui/use_page_back';
+import { NoConnectionView } from '@/ui/widget/no_connection_view';
 
 /**
  * Retry for the page of code `fromPage`. A new page takes the place of this page and of the page

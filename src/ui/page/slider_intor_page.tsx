@@ -15,24 +15,24 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
-import { BlocBuilder } from '../../bloc/core/bloc_builder';
-import { BlocProvider } from '../../bloc/core/bloc_provider';
-import { GetIntro } from '../../bloc/event/slider_intro_event';
-import { SliderIntroBloc } from '../../bloc/slider_intro_bloc';
+import { BlocBuilder } from '@/bloc/core/bloc_builder';
+import { BlocProvider } from '@/bloc/core/bloc_provider';
+import { GetIntro } from '@/bloc/event/slider_intro_event';
+import { SliderIntroBloc } from '@/bloc/slider_intro_bloc';
 import {
   FailSliderItroState,
   LoadingSliderItroState,
   type SliderItroState,
   SuccessSliderItroState,
-} from '../../bloc/state/slider_intro_state';
-import type { Data } from '../../model/slider_intro_model';
-import { ColorUtils } from '../../utils/colors';
-import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
-import { type AppNavigation, replaceWith } from '../navigation';
-import { appBarStyles, fontFamily, palette, readableColumn } from '../theme';
-import { AutoSizeText } from '../widget/auto_size_text';
-import { LinkPressable } from '../widget/link_pressable';
-import { ProgressRing } from '../widget/progress_ring';
+} from '@/bloc/state/slider_intro_state';
+import type { Data } from '@/model/slider_intro_model';
+import { type AppNavigation, replaceWith } from '@/ui/navigation';
+import { appBarStyles, fontFamily, palette, readableColumn } from '@/ui/theme';
+import { AutoSizeText } from '@/ui/widget/auto_size_text';
+import { LinkPressable } from '@/ui/widget/link_pressable';
+import { ProgressRing } from '@/ui/widget/progress_ring';
+import { ColorUtils } from '@/utils/colors';
+import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
 
 const PAGE_COUNT = 3;
 /** One beyond the last page: the pager settles on its last page, the slide of item 0. */

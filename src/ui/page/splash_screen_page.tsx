@@ -3,14 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 
-import { BlocProvider } from '../../bloc/core/bloc_provider';
-import { useBloc } from '../../bloc/core/use_bloc';
-import { useBlocListener } from '../../bloc/core/use_bloc_listener';
-import {
-  CheckTokenEvent,
-  GetNotifyList,
-  VersionUpdate,
-} from '../../bloc/event/version_update_event';
+import { BlocProvider } from '@/bloc/core/bloc_provider';
+import { useBloc } from '@/bloc/core/use_bloc';
+import { useBlocListener } from '@/bloc/core/use_bloc_listener';
+import { CheckTokenEvent, GetNotifyList, VersionUpdate } from '@/bloc/event/version_update_event';
 import {
   FailCheckTokenState,
   FailNotifyListState,
@@ -19,13 +15,20 @@ import {
   SuccessNotifyListState,
   SuccessVersionUpdateState,
   type VersionUpdateState,
-} from '../../bloc/state/version_update_state';
-import { VersionBloc } from '../../bloc/version_update_bloc';
-import { G, readSession, writeSession } from '../../global';
-import { staticSplash } from '../../platform/static_splash';
-import { AnimatedSplash, AnimatedSplashType } from '../../utils/animated_splash';
-import { ColorUtils } from '../../utils/colors';
-import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
+} from '@/bloc/state/version_update_state';
+import { VersionBloc } from '@/bloc/version_update_bloc';
+import { G, readSession, writeSession } from '@/global';
+import { staticSplash } from '@/platform/static_splash';
+import { type AppNavigation, replaceWith } from '@/ui/navigation';
+import type { ScreenRoute } from '@/ui/routes';
+import { fontFamily, palette } from '@/ui/theme';
+import { ProgressRing } from '@/ui/widget/progress_ring';
+import { RetryButton } from '@/ui/widget/retry_button';
+import { SnackBar } from '@/ui/widget/snack_bar';
+import { ToolkitTheme } from '@/ui/widget/toolkit_theme';
+import { AnimatedSplash, AnimatedSplashType } from '@/utils/animated_splash';
+import { ColorUtils } from '@/utils/colors';
+import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
 import {
   SPLASH_BOTTOM_GAP,
   SPLASH_RING_SIZE,
@@ -33,16 +36,9 @@ import {
   SPLASH_VERSION_GAP,
   SPLASH_VERSION_LINE_HEIGHT,
   SPLASH_VERSION_SIZE,
-} from '../../utils/splash_look';
-import { recountUnread } from '../../utils/unread_count';
-import { useSnack } from '../../utils/use_snack';
-import { type AppNavigation, replaceWith } from '../navigation';
-import type { ScreenRoute } from '../routes';
-import { fontFamily, palette } from '../theme';
-import { ProgressRing } from '../widget/progress_ring';
-import { RetryButton } from '../widget/retry_button';
-import { SnackBar } from '../widget/snack_bar';
-import { ToolkitTheme } from '../widget/toolkit_theme';
+} from '@/utils/splash_look';
+import { recountUnread } from '@/utils/unread_count';
+import { useSnack } from '@/utils/use_snack';
 
 const FALLBACK_DURATION_MS = 1_350_000;
 const INTRO: ScreenRoute = { name: 'SliderIntroPage' };

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Appbar, Button, Surface, Text } from 'react-native-paper';
 
-import { ColorUtils } from '../../utils/colors';
-import { _launchURL } from '../../utils/launch_url';
-import type { RootStackParamList } from '../routes';
-import { appBarStyles, fontFamily, palette, readableColumn } from '../theme';
-import { AppBarTitle } from '../widget/app_bar_title';
+import type { RootStackParamList } from '@/ui/routes';
+import { appBarStyles, fontFamily, palette, readableColumn } from '@/ui/theme';
+import { AppBarTitle } from '@/ui/widget/app_bar_title';
+import { ColorUtils } from '@/utils/colors';
+import { _launchURL } from '@/utils/launch_url';
 
 export { _launchURL };
 

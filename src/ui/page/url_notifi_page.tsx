@@ -1,4 +1,5 @@
-import { readSession, writeSession } from '../../global';
+import { readSession, writeSession } from '@/global';
+
 import { WebContentPage } from './template/web_content_page';
 
 const setUrl = (urlNotifiUrl: string) => writeSession({ urlNotifiUrl });

@@ -4,35 +4,30 @@ import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
-import { BlocProvider } from '../../bloc/core/bloc_provider';
-import { useBloc } from '../../bloc/core/use_bloc';
-import { useBlocListener } from '../../bloc/core/use_bloc_listener';
-import { VerifyPass } from '../../bloc/event/verify_event';
+import { BlocProvider } from '@/bloc/core/bloc_provider';
+import { useBloc } from '@/bloc/core/use_bloc';
+import { useBlocListener } from '@/bloc/core/use_bloc_listener';
+import { VerifyPass } from '@/bloc/event/verify_event';
 import {
   FailVerifyPassword,
   LoadingVerifyPassword,
   SuccessVerifyPassword,
   type VerifyState,
-} from '../../bloc/state/verify_state';
-import { VerifyBloc } from '../../bloc/verify_bloc';
-import { G } from '../../global';
-import { PrefKeys, PrefUtil } from '../../utils/pref_utils';
-import {
-  CODE_LENGTH,
-  filterCodeText,
-  limitLength,
-  withoutException,
-} from '../../utils/sign_in_input';
-import { useNowState } from '../../utils/use_now_state';
-import { useSnack } from '../../utils/use_snack';
-import { type AppNavigation, closeAndReplaceBelow, closePage, whenOnTop } from '../navigation';
-import type { RootStackParamList } from '../routes';
-import { fontFamily, palette } from '../theme';
-import { CELL_HEIGHT, codeCellsLayout } from '../widget/code_cells_layout';
-import { ConfirmButton } from '../widget/confirm_button';
-import { SIGN_IN_PADDING, SignInFrame } from '../widget/sign_in_frame';
-import { SnackBar } from '../widget/snack_bar';
-import { TitlePropertis } from '../widget/title_propertis';
+} from '@/bloc/state/verify_state';
+import { VerifyBloc } from '@/bloc/verify_bloc';
+import { G } from '@/global';
+import { type AppNavigation, closeAndReplaceBelow, closePage, whenOnTop } from '@/ui/navigation';
+import type { RootStackParamList } from '@/ui/routes';
+import { fontFamily, palette } from '@/ui/theme';
+import { CELL_HEIGHT, codeCellsLayout } from '@/ui/widget/code_cells_layout';
+import { ConfirmButton } from '@/ui/widget/confirm_button';
+import { SIGN_IN_PADDING, SignInFrame } from '@/ui/widget/sign_in_frame';
+import { SnackBar } from '@/ui/widget/snack_bar';
+import { TitlePropertis } from '@/ui/widget/title_propertis';
+import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
+import { CODE_LENGTH, filterCodeText, limitLength, withoutException } from '@/utils/sign_in_input';
+import { useNowState } from '@/utils/use_now_state';
+import { useSnack } from '@/utils/use_snack';
 
 // Each at least 3:1 on the white page, so the cells' edges show.
 const CELL_EMPTY = palette.cellEmpty;

@@ -8,8 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { appBarStyles, translucent } from '@/ui/theme';
+
 import { DecorativeIcon } from './decorative_icon';
-import { appBarStyles, translucent } from '../theme';
 
 const ICON_SIZE = 24;
 // The toolkit's reach round its icon buttons.

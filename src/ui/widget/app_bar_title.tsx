@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { appBarStyles } from '../theme';
+import { appBarStyles } from '@/ui/theme';
 
 export interface AppBarTitleProps {
   text: string;

@@ -1,7 +1,8 @@
 import createIconSet from 'react-native-vector-icons/lib/create-icon-set';
 
+import { APP_ICON_FONT } from '@/utils/icon_font';
+
 import glyphs from './app_icon_glyphs.json';
-import { APP_ICON_FONT } from '../../utils/icon_font';
 
 /**
  * The Material Community icons the app and Paper's parts draw, and only those; Paper reaches it

@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Appbar } from 'react-native-paper';
 
+import { appBarStyles, palette } from '@/ui/theme';
+
 import { AppBarTitle } from './app_bar_title';
-import { appBarStyles, palette } from '../theme';
 
 export interface BackAppBarProps {
   title: string;

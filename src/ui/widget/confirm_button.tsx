@@ -2,9 +2,10 @@ import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'reac
 
 import { Text } from 'react-native-paper';
 
+import { palette } from '@/ui/theme';
+
 import { MyBottom } from './my_bottom';
 import { ProgressRing } from './progress_ring';
-import { palette } from '../theme';
 
 export interface ConfirmButtonProps {
   testID: string;

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { palette, translucent } from '@/ui/theme';
+import { useSystemBackControl } from '@/ui/use_system_back_control';
+import { ColorUtils } from '@/utils/colors';
+
 import { DecorativeIcon } from './decorative_icon';
-import { ColorUtils } from '../../utils/colors';
-import { palette, translucent } from '../theme';
-import { useSystemBackControl } from '../use_system_back_control';
 
 interface Props {
   testID: string;

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui/theme';
+import { useClosingBack } from '@/ui/use_closing_back';
+import { ColorUtils } from '@/utils/colors';
+
 import { DetailNotifyBar } from './detail_notify_bar';
 import { DetailNotifyFailure } from './detail_notify_failure';
-import { ColorUtils } from '../../utils/colors';
-import { useClosingBack } from '../use_closing_back';
 import { ProgressRing } from './progress_ring';
-import { palette } from '../theme';
 
 /**
  * The message page while its code is still on the way: its bar, its back and a progress ring;

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useEffectEvent, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { trapFocus } from '../../platform/focus_trap';
+import { trapFocus } from '@/platform/focus_trap';
 
 export interface FocusTrapViewProps extends ViewProps {
   /** While true, the keyboard's focus stays inside and Escape runs `onEscape`. */

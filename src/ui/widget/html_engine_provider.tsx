@@ -7,8 +7,9 @@ import {
   TRenderEngineProvider,
 } from '@native-html/render';
 
+import { fontFamily, palette } from '@/ui/theme';
+
 import { styleDirection } from './html_direction';
-import { fontFamily, palette } from '../theme';
 
 const systemFonts = [...defaultSystemFonts, fontFamily.light, fontFamily.bold, fontFamily.medium];
 

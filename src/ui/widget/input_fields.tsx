@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { filterPhoneText, limitLength, PHONE_MAX_LENGTH } from '../../utils/sign_in_input';
-import { fontFamily, palette } from '../theme';
+import { fontFamily, palette } from '@/ui/theme';
+import { filterPhoneText, limitLength, PHONE_MAX_LENGTH } from '@/utils/sign_in_input';
 
 export interface InputFieldProps {
   hint: string;

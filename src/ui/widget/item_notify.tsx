@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { ColorUtils } from '../../utils/colors';
-import { fontFamily, palette } from '../theme';
+import { fontFamily, palette } from '@/ui/theme';
+import { ColorUtils } from '@/utils/colors';
 
 export interface ItemNotifyProps {
   /** The row's place in the list, handed back on a tap. */

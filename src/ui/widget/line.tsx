@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme';
+import { palette } from '@/ui/theme';
 
 /** A thin grey separator, 90 % as wide as what holds it, so it ends inside a drawer too. */
 export function Line() {

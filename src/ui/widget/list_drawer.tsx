@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { ColorUtils } from '../../utils/colors';
-import { fontFamily, palette } from '../theme';
+import { fontFamily, palette } from '@/ui/theme';
+import { ColorUtils } from '@/utils/colors';
 
 const ICON_SIZE = 24;
 

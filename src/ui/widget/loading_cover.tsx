@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme';
+import { palette } from '@/ui/theme';
 
 /** The white cover with the logo and the loading picture over a page still loading. */
 export function LoadingCover() {

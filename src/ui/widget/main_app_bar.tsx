@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appBarStyles, palette } from '@/ui/theme';
+import { ColorUtils } from '@/utils/colors';
+
 import { AppBarAction } from './app_bar_action';
 import { AppBarTitle } from './app_bar_title';
-import { ColorUtils } from '../../utils/colors';
-import { appBarStyles, palette } from '../theme';
 
 export interface MainAppBarProps {
   unread: number;

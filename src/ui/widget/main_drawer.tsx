@@ -10,12 +10,13 @@ import {
 
 import { Badge, Modal, Portal, Text } from 'react-native-paper';
 
+import { fontFamily, palette } from '@/ui/theme';
+import { ColorUtils } from '@/utils/colors';
+
 import { FocusTrapView } from './focus_trap_view';
 import { Line } from './line';
 import { ListDrawer } from './list_drawer';
 import { ToolkitTheme } from './toolkit_theme';
-import { ColorUtils } from '../../utils/colors';
-import { fontFamily, palette } from '../theme';
 
 const DRAWER_MAX_WIDTH = 304;
 const DRAWER_SCREEN_GAP = 56;

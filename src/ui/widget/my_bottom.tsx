@@ -3,8 +3,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { ColorUtils } from '../../utils/colors';
-import { palette } from '../theme';
+import { palette } from '@/ui/theme';
+import { ColorUtils } from '@/utils/colors';
 
 export interface MyBottomProps {
   /** What the button shows: a label or a progress indicator. */

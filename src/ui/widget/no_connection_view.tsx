@@ -3,8 +3,9 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { palette, readableColumn } from '@/ui/theme';
+
 import { RetryButton } from './retry_button';
-import { palette, readableColumn } from '../theme';
 
 export interface NoConnectionViewProps {
   testID: string;

@@ -1,7 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 
+import { ColorUtils } from '@/utils/colors';
+
 import type { ProgressRingProps } from './progress_ring_props';
-import { ColorUtils } from '../../utils/colors';
 
 // Paper's ring for its default size.
 const PAPER_SMALL = 24;

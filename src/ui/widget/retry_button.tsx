@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from 'react-native-paper';
 
-import { ColorUtils } from '../../utils/colors';
-import { fontFamily, palette } from '../theme';
+import { fontFamily, palette } from '@/ui/theme';
+import { ColorUtils } from '@/utils/colors';
 
 export interface RetryButtonProps {
   testID: string;

@@ -3,8 +3,9 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { palette, readableColumn } from '@/ui/theme';
+
 import { CornerBackArrow } from './corner_back_arrow';
-import { palette, readableColumn } from '../theme';
 
 /** The page's margin at each side of its fields and button. */
 export const SIGN_IN_PADDING = 20;

@@ -3,10 +3,11 @@ import { StyleSheet, useWindowDimensions, type View } from 'react-native';
 
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { fontFamily, palette } from '@/ui/theme';
+import { ColorUtils } from '@/utils/colors';
+
 import { LabelledDialog } from './labelled_dialog';
 import { ToolkitTheme } from './toolkit_theme';
-import { ColorUtils } from '../../utils/colors';
-import { fontFamily, palette } from '../theme';
 
 // Black on the brand colours: 6.2:1 on the teal and 9.3:1 on the orange; white reaches 3.4:1 and
 // 2.3:1.

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
-import { onEscapeKey } from '../../platform/escape_key';
-import type { Snack } from '../../utils/use_snack';
+import { onEscapeKey } from '@/platform/escape_key';
+import type { Snack } from '@/utils/use_snack';
 
 export interface SnackBarProps {
   snack: Snack | undefined;

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from 'react-native-paper';
 
-import { fontFamily, palette } from '../theme';
+import { fontFamily, palette } from '@/ui/theme';
 
 export interface TitlePropertisProps {
   text: string;

@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { Provider as SettingsProvider } from 'react-native-paper/lib/module/core/settings';
 import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
 
+import { toolkitTheme } from '@/ui/paper_theme';
+
 import { paperSettings } from './decorative_icon';
-import { toolkitTheme } from '../paper_theme';
 
 /**
  * The toolkit's theme and icon for the parts under it. Each page that draws toolkit parts is

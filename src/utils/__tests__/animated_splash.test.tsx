@@ -3,10 +3,14 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInStack } from '../../test_support/render_in_stack';
-import { type AppNavigation, replaceWith } from '../../ui/navigation';
-import type { ScreenRoute } from '../../ui/routes';
-import { AnimatedSplash, animatedSplashSettings, AnimatedSplashType } from '../animated_splash';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { type AppNavigation, replaceWith } from '@/ui/navigation';
+import type { ScreenRoute } from '@/ui/routes';
+import {
+  AnimatedSplash,
+  animatedSplashSettings,
+  AnimatedSplashType,
+} from '@/utils/animated_splash';
 
 const pages = new Map<number, ScreenRoute>([
   [1, { name: 'SliderIntroPage' }],

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { fontFamily } from '../look';
+import { fontFamily } from '@/utils/look';
 
 const SRC = path.join(__dirname, '../..');
 const LOOK = path.join(SRC, 'utils/look.ts');

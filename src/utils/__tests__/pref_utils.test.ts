@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { INSTALL_MARKER, PrefKeys, PrefUtil } from '../pref_utils';
+import { INSTALL_MARKER, PrefKeys, PrefUtil } from '@/utils/pref_utils';
 
 const pref = new PrefUtil();
 const restores: (() => void)[] = [];

@@ -5,7 +5,7 @@ import {
   limitLength,
   PHONE_MAX_LENGTH,
   withoutException,
-} from '../sign_in_input';
+} from '@/utils/sign_in_input';
 
 /** What the phone field holds after `input` arrives in a field holding `before`. */
 const phoneField = (before: string, input: string) =>

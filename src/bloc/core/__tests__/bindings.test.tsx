@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Bloc } from '../bloc';
-import { BlocBuilder } from '../bloc_builder';
-import { BlocConsumer } from '../bloc_consumer';
-import { BlocListener } from '../bloc_listener';
-import { BlocProvider } from '../bloc_provider';
-import { Equatable } from '../equatable';
-import { useBloc } from '../use_bloc';
+import { Bloc } from '@/bloc/core/bloc';
+import { BlocBuilder } from '@/bloc/core/bloc_builder';
+import { BlocConsumer } from '@/bloc/core/bloc_consumer';
+import { BlocListener } from '@/bloc/core/bloc_listener';
+import { BlocProvider } from '@/bloc/core/bloc_provider';
+import { Equatable } from '@/bloc/core/equatable';
+import { useBloc } from '@/bloc/core/use_bloc';
 
 class Count extends Equatable {
   constructor(readonly n: number) {

@@ -1,5 +1,5 @@
-import { Bloc, setBlocErrorHook } from '../bloc';
-import { Equatable, equals, identityOf } from '../equatable';
+import { Bloc, setBlocErrorHook } from '@/bloc/core/bloc';
+import { Equatable, equals, identityOf } from '@/bloc/core/equatable';
 
 class Value extends Equatable {
   constructor(

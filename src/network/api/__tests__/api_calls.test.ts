@@ -2,6 +2,25 @@ import * as SecureStore from 'expo-secure-store';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { G } from '@/global';
+import { CheckTokenModel } from '@/model/check_token_model';
+import { LoginModel } from '@/model/login_model';
+import { NotifyListModel } from '@/model/notify_list_model';
+import { SliderIntroModel } from '@/model/slider_intro_model';
+import { UserModel } from '@/model/user_model';
+import { UpdateModel } from '@/model/version_update_model';
+import { VisitNotifyModel } from '@/model/visit_notify_model';
+import { CONNECTION_FAILURE, isReadingFailure } from '@/network/api/answer';
+import { CheckTokenApi } from '@/network/api/check_token_api';
+import { ListNotifyApi } from '@/network/api/list_notify_api';
+import { LoginApi } from '@/network/api/login_api';
+import { SliderIntrolApi } from '@/network/api/slider_introl';
+import { VerifyPasswordApi } from '@/network/api/verify_password_api';
+import { VersionUpdateApi } from '@/network/api/version_update_api';
+import { VisitNotifyApi } from '@/network/api/visit_notify_api';
+import { captureLog, closedOrigin } from '@/test_support/loopback';
+import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
+
 import {
   DEMO_PHONES,
   DEMO_SLIDES,
@@ -10,24 +29,6 @@ import {
   type Fault,
   type JsonValue,
 } from '../../../../server/testing';
-import { G } from '../../../global';
-import { CheckTokenModel } from '../../../model/check_token_model';
-import { LoginModel } from '../../../model/login_model';
-import { NotifyListModel } from '../../../model/notify_list_model';
-import { SliderIntroModel } from '../../../model/slider_intro_model';
-import { UserModel } from '../../../model/user_model';
-import { UpdateModel } from '../../../model/version_update_model';
-import { VisitNotifyModel } from '../../../model/visit_notify_model';
-import { captureLog, closedOrigin } from '../../../test_support/loopback';
-import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
-import { CONNECTION_FAILURE, isReadingFailure } from '../answer';
-import { CheckTokenApi } from '../check_token_api';
-import { ListNotifyApi } from '../list_notify_api';
-import { LoginApi } from '../login_api';
-import { SliderIntrolApi } from '../slider_introl';
-import { VerifyPasswordApi } from '../verify_password_api';
-import { VersionUpdateApi } from '../version_update_api';
-import { VisitNotifyApi } from '../visit_notify_api';
 
 const API = '/api/application/v-1/';
 const PHONE = DEMO_PHONES.withImage;

@@ -1,15 +1,16 @@
-import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
-import { GetNotifyList } from '../../../bloc/event/notify_list_event';
-import { NotifyListBloc } from '../../../bloc/notify_list_bloc';
+import { GetNotifyList } from '@/bloc/event/notify_list_event';
+import { NotifyListBloc } from '@/bloc/notify_list_bloc';
 import {
   FailNotifyListState,
   FirstPartNotifyListState,
   type NotifyListState,
   SuccessNotifyListState,
-} from '../../../bloc/state/notify_llist_state';
-import type { NotifyListModel } from '../../../model/notify_list_model';
-import { captureLog } from '../../../test_support/loopback';
-import { ListNotifyApi } from '../list_notify_api';
+} from '@/bloc/state/notify_llist_state';
+import type { NotifyListModel } from '@/model/notify_list_model';
+import { ListNotifyApi } from '@/network/api/list_notify_api';
+import { captureLog } from '@/test_support/loopback';
+
+import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
 
 const PHONE = DEMO_PHONES.withImage;
 // About 600 bytes each: the list's answer is far longer than the start handed over first.

@@ -7,8 +7,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { readAnswersAsBytes } from '../answer_bytes.web';
-import { ANSWER_START_SIZE } from '../answer_start';
+import { readAnswersAsBytes } from '@/network/core/answer_bytes.web';
+import { ANSWER_START_SIZE } from '@/network/core/answer_start';
 
 // The app's test set-up decodes UTF-8 only; browsers, like Node, know every WHATWG charset.
 const setUpDecoder = globalThis.TextDecoder;

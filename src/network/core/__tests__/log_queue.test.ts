@@ -1,8 +1,8 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { captureLog } from '../../../test_support/loopback';
-import { flushLog, printLater } from '../log_queue';
-import { LOG_SWITCHES, LoggingInterceptor } from '../logging_interceptor';
+import { flushLog, printLater } from '@/network/core/log_queue';
+import { LOG_SWITCHES, LoggingInterceptor } from '@/network/core/logging_interceptor';
+import { captureLog } from '@/test_support/loopback';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,8 +6,8 @@ import {
   maskMembersInText,
   maskQueryToken,
   REQUEST_SECRETS,
-} from '../log_mask';
-import { LoggingInterceptor, type LogSwitches } from '../logging_interceptor';
+} from '@/network/core/log_mask';
+import { LoggingInterceptor, type LogSwitches } from '@/network/core/logging_interceptor';
 
 const ALL_ON: LogSwitches = {
   request: true,

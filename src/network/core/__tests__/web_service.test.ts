@@ -3,13 +3,14 @@ import net from 'net';
 
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { PERSONAL_MEMBERS } from '@/network/core/log_mask';
+import { flushLog } from '@/network/core/log_queue';
+import { LOG_SWITCHES, LoggingInterceptor } from '@/network/core/logging_interceptor';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '@/network/core/timed_adapter';
+import { WebService } from '@/network/core/web_service';
+import { captureLog, closedOrigin, neverAcceptingOrigin } from '@/test_support/loopback';
+
 import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
-import { captureLog, closedOrigin, neverAcceptingOrigin } from '../../../test_support/loopback';
-import { PERSONAL_MEMBERS } from '../log_mask';
-import { flushLog } from '../log_queue';
-import { LOG_SWITCHES, LoggingInterceptor } from '../logging_interceptor';
-import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '../timed_adapter';
-import { WebService } from '../web_service';
 
 const API = '/api/application/v-1/';
 const MARKER = '<<Log follows the previous line: ';

@@ -1,15 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
+import { G } from '@/global';
+import { ListNotifyApi } from '@/network/api/list_notify_api';
+import { pressSystemBack } from '@/test_support/fake_back_button';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { requestsSettled } from '@/test_support/requests_in_flight';
+import { DetailNotifyPageLazy } from '@/ui/page/loader/detail_notify_lazy';
+import { pageReturns } from '@/ui/page_returns';
+import { VISIT_FAILURE_TEXT } from '@/ui/widget/detail_notify_failure';
+
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
-import { G } from '../../../global';
-import { ListNotifyApi } from '../../../network/api/list_notify_api';
-import { pressSystemBack } from '../../../test_support/fake_back_button';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { requestsSettled } from '../../../test_support/requests_in_flight';
-import { pageReturns } from '../../page_returns';
-import { VISIT_FAILURE_TEXT } from '../../widget/detail_notify_failure';
-import { DetailNotifyPageLazy } from '../loader/detail_notify_lazy';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),

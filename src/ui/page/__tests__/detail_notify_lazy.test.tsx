@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { G } from '@/global';
+import { ListNotifyApi } from '@/network/api/list_notify_api';
+import { pressSystemBack } from '@/test_support/fake_back_button';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { requestsSettled } from '@/test_support/requests_in_flight';
+import { ListNotifyPage } from '@/ui/page/list_notify_page';
+import { DetailNotifyPageLazy } from '@/ui/page/loader/detail_notify_lazy';
+
 import { quietEngineProfiler } from './detail_in_app';
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
-import { G } from '../../../global';
-import { ListNotifyApi } from '../../../network/api/list_notify_api';
-import { pressSystemBack } from '../../../test_support/fake_back_button';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { requestsSettled } from '../../../test_support/requests_in_flight';
-import { ListNotifyPage } from '../list_notify_page';
-import { DetailNotifyPageLazy } from '../loader/detail_notify_lazy';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),

@@ -1,19 +1,20 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { G } from '@/global';
+import { ListNotifyApi } from '@/network/api/list_notify_api';
+import { launcher } from '@/platform/launcher';
+import { topBackHandler } from '@/test_support/fake_back_button';
+import { MESSAGE_LINKS } from '@/test_support/message_links';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '@/ui/page/loader/detail_notify_lazy';
+import { UrlNotifiPage } from '@/ui/page/url_notifi_page';
+import { pageReturns } from '@/ui/page_returns';
+import type { RootStackParamList } from '@/ui/routes';
+import { VISIT_FAILURE_TEXT } from '@/ui/widget/detail_notify_failure';
+
 import { quietEngineProfiler } from './detail_in_app';
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
-import { G } from '../../../global';
-import { ListNotifyApi } from '../../../network/api/list_notify_api';
-import { launcher } from '../../../platform/launcher';
-import { topBackHandler } from '../../../test_support/fake_back_button';
-import { MESSAGE_LINKS } from '../../../test_support/message_links';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { pageReturns } from '../../page_returns';
-import type { RootStackParamList } from '../../routes';
-import { VISIT_FAILURE_TEXT } from '../../widget/detail_notify_failure';
-import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../loader/detail_notify_lazy';
-import { UrlNotifiPage } from '../url_notifi_page';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),

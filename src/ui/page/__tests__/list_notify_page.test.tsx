@@ -2,6 +2,19 @@ import { RefreshControl } from 'react-native';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { G } from '@/global';
+import { ListNotifyApi } from '@/network/api/list_notify_api';
+import { backButton } from '@/platform/back_button';
+import { launcher } from '@/platform/launcher';
+import { pressSystemBack } from '@/test_support/fake_back_button';
+import { MESSAGE_LINKS } from '@/test_support/message_links';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { requestsSettled } from '@/test_support/requests_in_flight';
+import { ListNotifyPage } from '@/ui/page/list_notify_page';
+import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '@/ui/page/loader/detail_notify_lazy';
+import { pageReturns } from '@/ui/page_returns';
+import type { RootStackParamList } from '@/ui/routes';
+
 import { quietEngineProfiler } from './detail_in_app';
 import {
   DEMO_PHONES,
@@ -10,18 +23,6 @@ import {
   type JsonValue,
   startDevServer,
 } from '../../../../server/testing';
-import { G } from '../../../global';
-import { ListNotifyApi } from '../../../network/api/list_notify_api';
-import { backButton } from '../../../platform/back_button';
-import { launcher } from '../../../platform/launcher';
-import { pressSystemBack } from '../../../test_support/fake_back_button';
-import { MESSAGE_LINKS } from '../../../test_support/message_links';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { requestsSettled } from '../../../test_support/requests_in_flight';
-import { pageReturns } from '../../page_returns';
-import type { RootStackParamList } from '../../routes';
-import { ListNotifyPage } from '../list_notify_page';
-import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '../loader/detail_notify_lazy';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),

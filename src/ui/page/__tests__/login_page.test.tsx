@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LLoginEvent } from '@/bloc/event/login_event';
+import { LoginBloc } from '@/bloc/login_bloc';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { LoginPage } from '@/ui/page/login_page';
+
 import {
   DEMO_PHONES,
   type DevServerHandle,
   startDevServer,
   UNREGISTERED_PHONE,
 } from '../../../../server/testing';
-import { LLoginEvent } from '../../../bloc/event/login_event';
-import { LoginBloc } from '../../../bloc/login_bloc';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { LoginPage } from '../login_page';
 
 const SEND_SMS = '/api/application/v-1/sendSms';
 const WRONG_NUMBER = 'شماره موبایل خود را به درستی وارد کنید';

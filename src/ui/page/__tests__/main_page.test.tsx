@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { G, resetSession } from '../../../global';
-import { backButton } from '../../../platform/back_button';
-import { browserData } from '../../../platform/browser_data';
-import { launcher } from '../../../platform/launcher';
-import { pressSystemBack } from '../../../test_support/fake_back_button';
-import { browser, forgetBrowsers, report } from '../../../test_support/fake_web_browser';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
-import { _launchURL, getData, MainPage, shouldStartLoad } from '../main_page';
+import { G, resetSession } from '@/global';
+import { backButton } from '@/platform/back_button';
+import { browserData } from '@/platform/browser_data';
+import { launcher } from '@/platform/launcher';
+import { pressSystemBack } from '@/test_support/fake_back_button';
+import { browser, forgetBrowsers, report } from '@/test_support/fake_web_browser';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { _launchURL, getData, MainPage, shouldStartLoad } from '@/ui/page/main_page';
+import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
 
 jest.mock('../../../platform/web_browser', () =>
   jest.requireActual('../../../test_support/fake_web_browser'),

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backButton } from '../../../platform/back_button';
-import { pressSystemBack, topBackHandler } from '../../../test_support/fake_back_button';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { pageReturns } from '../../page_returns';
-import type { PageName, ScreenRoute } from '../../routes';
-import { NoInternetWebViewPage } from '../no_internet_web_view_page';
+import { backButton } from '@/platform/back_button';
+import { pressSystemBack, topBackHandler } from '@/test_support/fake_back_button';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { NoInternetWebViewPage } from '@/ui/page/no_internet_web_view_page';
+import { pageReturns } from '@/ui/page_returns';
+import type { PageName, ScreenRoute } from '@/ui/routes';
 
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),

@@ -2,10 +2,11 @@ import { I18nManager, StyleSheet } from 'react-native';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderInStack } from '@/test_support/render_in_stack';
+import { SliderIntroPage } from '@/ui/page/slider_intor_page';
+import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
+
 import { DEMO_SLIDES, type DevServerHandle, startDevServer } from '../../../../server/testing';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
-import { SliderIntroPage } from '../slider_intor_page';
 
 const GET_INFO_APP = '/api/application/v-1/getInfoApp';
 const PAGE_WIDTH = 400;

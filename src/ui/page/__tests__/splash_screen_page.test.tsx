@@ -1,5 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BaseQavlin } from '@/base_qavlin';
+import { G, resetSession } from '@/global';
+import { CONNECTION_FAILURE } from '@/network/api/answer';
+import { slipAfterTheList, SLIP_TEXT } from '@/test_support/list_slip';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { SplashScreenPage } from '@/ui/page/splash_screen_page';
+import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
+
 import {
   DEMO_PHONES,
   startDevServer,
@@ -7,13 +15,6 @@ import {
   type Fault,
   type JsonValue,
 } from '../../../../server/testing';
-import { BaseQavlin } from '../../../base_qavlin';
-import { G, resetSession } from '../../../global';
-import { CONNECTION_FAILURE } from '../../../network/api/answer';
-import { slipAfterTheList, SLIP_TEXT } from '../../../test_support/list_slip';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
-import { SplashScreenPage } from '../splash_screen_page';
 
 const LIST_PATH = '/api/application/v-1/getNotifUser';
 const VERSION_PATH = '/api/application/v-1/checkVersion';

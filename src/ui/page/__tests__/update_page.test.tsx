@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { launcher } from '../../../platform/launcher';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { _launchURL, UpdatePage } from '../update_page';
+import { launcher } from '@/platform/launcher';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { _launchURL, UpdatePage } from '@/ui/page/update_page';
 
 jest.mock('../../../platform/launcher', () => ({
   launcher: { canLaunch: jest.fn(), launch: jest.fn() },

@@ -3,14 +3,15 @@ import { Platform, Text } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { VerifyPass } from '@/bloc/event/verify_event';
+import { VerifyBloc } from '@/bloc/verify_bloc';
+import { G } from '@/global';
+import { LoginApi } from '@/network/api/login_api';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { VerifySmsToken } from '@/ui/page/verify_sms_token';
+import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
+
 import { DEMO_PHONES, type DevServerHandle, startDevServer } from '../../../../server/testing';
-import { VerifyPass } from '../../../bloc/event/verify_event';
-import { VerifyBloc } from '../../../bloc/verify_bloc';
-import { G } from '../../../global';
-import { LoginApi } from '../../../network/api/login_api';
-import { renderInStack } from '../../../test_support/render_in_stack';
-import { PrefKeys, PrefUtil } from '../../../utils/pref_utils';
-import { VerifySmsToken } from '../verify_sms_token';
 
 const CONFIRM_USER = '/api/application/v-1/confirmUser';
 const PHONE = DEMO_PHONES.withImage;

@@ -1,7 +1,8 @@
 import { type ComponentProps, useEffect, useState } from 'react';
 
+import { DetailNotifyLoading } from '@/ui/widget/detail_notify_loading';
+
 import { DetailNotifyVisit } from './detail_notify_visit';
-import { DetailNotifyLoading } from '../../widget/detail_notify_loading';
 
 type DetailModule = typeof import('../detail_notify_page');
 type Props = ComponentProps<DetailModule['DetailNotifyPage']>;

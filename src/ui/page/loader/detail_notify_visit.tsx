@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { BlocProvider } from '../../../bloc/core/bloc_provider';
-import { useBloc } from '../../../bloc/core/use_bloc';
-import { VisitNotify } from '../../../bloc/event/visit_notify_event';
-import { VisitNotifyBloc } from '../../../bloc/visit_notify_bloc';
+import { BlocProvider } from '@/bloc/core/bloc_provider';
+import { useBloc } from '@/bloc/core/use_bloc';
+import { VisitNotify } from '@/bloc/event/visit_notify_event';
+import { VisitNotifyBloc } from '@/bloc/visit_notify_bloc';
 
 /** Asks for the unit at once, so the visit goes out when the page opens, not when it draws. */
 function SendVisit() {

@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logMasked } from '../../../network/masked_log';
-import { WebBrowser } from '../../../platform/web_browser';
-import { launchOtherSchemeOutside, launchOutside } from '../../../utils/launch_url';
-import { isPlainHttpElsewhere } from '../../../utils/plain_http';
-import { palette } from '../../theme';
-import { useClosingBack } from '../../use_closing_back';
-import { useFailurePage } from '../../use_failure_page';
-import { BackAppBar } from '../../widget/back_app_bar';
-import { CornerBackArrow } from '../../widget/corner_back_arrow';
-import { LoadingCover } from '../../widget/loading_cover';
+import { logMasked } from '@/network/masked_log';
+import { WebBrowser } from '@/platform/web_browser';
+import { palette } from '@/ui/theme';
+import { useClosingBack } from '@/ui/use_closing_back';
+import { useFailurePage } from '@/ui/use_failure_page';
+import { BackAppBar } from '@/ui/widget/back_app_bar';
+import { CornerBackArrow } from '@/ui/widget/corner_back_arrow';
+import { LoadingCover } from '@/ui/widget/loading_cover';
+import { launchOtherSchemeOutside, launchOutside } from '@/utils/launch_url';
+import { isPlainHttpElsewhere } from '@/utils/plain_http';
 
 /**
  * The content pages' navigation rule: other schemes also go outside and are allowed; a plain-http

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AutoSizeText, fittingSize, lineHeightOf, type Measure } from '../auto_size_text';
+import { AutoSizeText, fittingSize, lineHeightOf, type Measure } from '@/ui/widget/auto_size_text';
 
 const SIZES = [20, 19, 18, 17, 16, 15, 14, 13, 12];
 

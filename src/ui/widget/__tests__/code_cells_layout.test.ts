@@ -1,4 +1,4 @@
-import { codeCellsLayout } from '../code_cells_layout';
+import { codeCellsLayout } from '@/ui/widget/code_cells_layout';
 
 /** Where the four cells stand on a screen this wide, from its left edge. */
 function cellsOn(width: number) {

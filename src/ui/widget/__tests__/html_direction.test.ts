@@ -1,7 +1,7 @@
 import { type Element, isTag } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { directionOf, styleDirection } from '../html_direction';
+import { directionOf, styleDirection } from '@/ui/widget/html_direction';
 
 const firstElement = (html: string) => parseDocument(html).children.find(isTag) as Element;
 

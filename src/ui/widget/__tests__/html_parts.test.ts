@@ -1,4 +1,4 @@
-import { splitHtml } from '../html_parts';
+import { splitHtml } from '@/ui/widget/html_parts';
 
 const p = (n: number) => `<p>${'ب'.repeat(n - 7)}</p>`;
 const words = (n: number) => 'متن '.repeat(n / 4);

@@ -3,18 +3,18 @@ import type { ComponentType } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { launcher } from '../../../../platform/launcher';
-import { pressSystemBack } from '../../../../test_support/fake_back_button';
-import { browser, forgetBrowsers, report } from '../../../../test_support/fake_web_browser';
-import { renderInStack } from '../../../../test_support/render_in_stack';
-import { pageReturns } from '../../../page_returns';
-import type { PageName, RootStackParamList } from '../../../routes';
-import { AboutPage } from '../../about_page';
-import { ContactPage } from '../../contact_page';
-import { LinkNotificationPage } from '../../link_notification_page';
-import { RulesPage } from '../../rules_page';
-import { UrlNotifiPage } from '../../url_notifi_page';
-import { allowAndOpenOtherSchemes } from '../web_content_page';
+import { launcher } from '@/platform/launcher';
+import { pressSystemBack } from '@/test_support/fake_back_button';
+import { browser, forgetBrowsers, report } from '@/test_support/fake_web_browser';
+import { renderInStack } from '@/test_support/render_in_stack';
+import { AboutPage } from '@/ui/page/about_page';
+import { ContactPage } from '@/ui/page/contact_page';
+import { LinkNotificationPage } from '@/ui/page/link_notification_page';
+import { RulesPage } from '@/ui/page/rules_page';
+import { allowAndOpenOtherSchemes } from '@/ui/page/template/web_content_page';
+import { UrlNotifiPage } from '@/ui/page/url_notifi_page';
+import { pageReturns } from '@/ui/page_returns';
+import type { PageName, RootStackParamList } from '@/ui/routes';
 
 jest.mock('../../../../platform/web_browser', () =>
   jest.requireActual('../../../../test_support/fake_web_browser'),
