@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, test } from './support/fixtures';
+import { expectApart } from './support/layout';
 import { shown } from './support/screens';
 
 // Android 16 ignores the portrait lock from 600 dp on, and split screen gives any window: a
@@ -39,22 +40,6 @@ async function expectReadable(text: Locator): Promise<void> {
   const box = await text.boundingBox();
   expect(box, 'the text is drawn').toBeTruthy();
   expect(box!.width, 'a line of a readable length').toBeLessThanOrEqual(READABLE_LINE);
-}
-
-/** No two of the parts cover each other. */
-async function expectApart(parts: Locator[]): Promise<void> {
-  const boxes = await Promise.all(parts.map((part) => part.boundingBox()));
-  for (const [i, a] of boxes.entries()) {
-    for (const b of boxes.slice(i + 1)) {
-      expect(a && b).toBeTruthy();
-      const overlap =
-        a!.x < b!.x + b!.width &&
-        b!.x < a!.x + a!.width &&
-        a!.y < b!.y + b!.height &&
-        b!.y < a!.y + a!.height;
-      expect(overlap, `${JSON.stringify(a)} and ${JSON.stringify(b)}`).toBe(false);
-    }
-  }
 }
 
 /** The part fills the window's width (a browser, a list). */

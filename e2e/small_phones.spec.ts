@@ -2,26 +2,11 @@ import type { Locator } from '@playwright/test';
 
 import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, test } from './support/fixtures';
+import { expectApart } from './support/layout';
 import { comeBackOnline, goOffline } from './support/offline';
 import { shown } from './support/screens';
 
 const SERVER_FAILED = 'خطا در اتصال به سرور!';
-
-/** No two of the parts cover each other. */
-async function expectApart(parts: Locator[]): Promise<void> {
-  const boxes = await Promise.all(parts.map((part) => part.boundingBox()));
-  for (const [i, a] of boxes.entries()) {
-    for (const b of boxes.slice(i + 1)) {
-      expect(a && b).toBeTruthy();
-      const overlap =
-        a!.x < b!.x + b!.width &&
-        b!.x < a!.x + a!.width &&
-        a!.y < b!.y + b!.height &&
-        b!.y < a!.y + a!.height;
-      expect(overlap, `${JSON.stringify(a)} and ${JSON.stringify(b)}`).toBe(false);
-    }
-  }
-}
 
 /** The control can be brought on screen and is then wholly inside it. */
 async function expectReachable(control: Locator): Promise<void> {
