@@ -7,6 +7,7 @@ import http from 'http';
 import type { FastifyInstance } from 'fastify';
 
 import { boundAddress, buildServer, originOf } from './src/app';
+import type { ConnectionLimits } from './src/http_server';
 import type { Fault, NotificationsRequest } from './src/testhooks/types';
 
 export type { Fault, FaultKind, JsonValue, NotificationsRequest } from './src/testhooks/types';
@@ -109,6 +110,8 @@ export interface DevServerOptions {
   dbPath?: string;
   /** Print issued SMS codes on the console (off: tests read them through smsCode). */
   printSms?: boolean;
+  /** Shorter time-outs or another per-client cap, for tests of them. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface DevServerHandle extends DevServerHooks {
@@ -137,6 +140,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     webDir: options.webDir,
     dbPath: options.dbPath ?? ':memory:',
     sendSms: options.printSms ? undefined : () => {},
+    connectionLimits: options.connectionLimits,
   });
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   return new RunningDevServer(originOf(boundAddress(app)), app);

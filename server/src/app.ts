@@ -13,6 +13,8 @@ import { Refusal } from './api/refusal';
 import { SignInService, type SmsGateway } from './api/signIn';
 import { registerSignInRoutes } from './api/signInRoutes';
 import { PlatformDb } from './db/database';
+import { registerHostCheck } from './hosts';
+import { CONNECTION_LIMITS, type ConnectionLimits, hardenedHttpServer } from './http_server';
 import { maskQueryTokens } from './logMask';
 import { Platform } from './platform';
 import { sendPage } from './portal/html';
@@ -39,7 +41,14 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
   /** Receives every issued SMS code; default: one line on the console. */
   sendSms?: SmsGateway;
+  /** The address the server listens on, one of the host names it answers to; default 127.0.0.1. */
+  listenHost?: string;
+  /** Time-outs and the per-client cap of connections; tests shorten them. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
+
+/** How often rows that have expired are deleted, besides once at start. */
+export const PURGE_EVERY_MS = 10 * 60_000;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -89,9 +98,20 @@ function loggerOptions({ logger, logStream }: ServerOptions) {
 /** The dev platform server: API, portal, web app and, with the test flag, the test switches. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const platform = new Platform(new PlatformDb(options.dbPath ?? ':memory:'));
-  const app = Fastify({ logger: loggerOptions(options), forceCloseConnections: true });
+  const app = Fastify({
+    logger: loggerOptions(options),
+    forceCloseConnections: true,
+    serverFactory: (handler) =>
+      hardenedHttpServer(handler, { ...CONNECTION_LIMITS, ...options.connectionLimits }),
+  });
   app.decorate('platform', platform);
-  app.addHook('onClose', async () => platform.database.close());
+  platform.purgeExpired();
+  const purging = setInterval(() => platform.purgeExpired(), PURGE_EVERY_MS).unref();
+  app.addHook('onClose', async () => {
+    clearInterval(purging);
+    platform.database.close();
+  });
+  registerHostCheck(app, options.listenHost ?? '127.0.0.1');
 
   const board = new FaultBoard();
   if (options.testHooks) new FaultInjector(board).register(app);

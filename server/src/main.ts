@@ -40,6 +40,7 @@ async function main(): Promise<void> {
     webDir: options.web,
     testHooks: options['test-hooks'],
     logger: options.log,
+    listenHost: options.host,
   });
   if (options['reset-db']) app.platform.database.reset();
   await app.listen({ port: options.port, host: options.host });

@@ -3,6 +3,7 @@ import { SIGN_IN_POLICY } from './api/signIn';
 import { Clock } from './clock';
 import { PlatformDb } from './db/database';
 import { ContentStore } from './store/content';
+import { ExpiredRows } from './store/expiredRows';
 import { NotificationsStore } from './store/notifications';
 import { PortalSessionsStore } from './store/portalSessions';
 import { SessionsStore } from './store/sessions';
@@ -20,6 +21,7 @@ export class Platform {
   readonly portalSessions: PortalSessionsStore;
   readonly notifications: NotificationsStore;
   readonly content: ContentStore;
+  private readonly expired: ExpiredRows;
   /** sendSms and confirmUser requests per client address, counted before anything is looked up. */
   readonly signInRequests = new ClientRequests(SIGN_IN_POLICY.requestWindowMs);
 
@@ -32,6 +34,12 @@ export class Platform {
     this.portalSessions = new PortalSessionsStore(db);
     this.notifications = new NotificationsStore(db);
     this.content = new ContentStore(db);
+    this.expired = new ExpiredRows(db);
+  }
+
+  /** Deletes the rows that have expired and that no sign-in cap counts any more. */
+  purgeExpired(): void {
+    this.expired.purge(this.clock.now(), SIGN_IN_POLICY.dayMs);
   }
 
   /** The user of a live session token, or undefined. */

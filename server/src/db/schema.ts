@@ -83,6 +83,8 @@ CREATE TABLE IF NOT EXISTS portal_sessions (
   token_hash TEXT NOT NULL REFERENCES sessions (token_hash) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS portal_sessions_token ON portal_sessions (token_hash);
+CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
 
 CREATE TABLE IF NOT EXISTS notifications (
   id INTEGER PRIMARY KEY,

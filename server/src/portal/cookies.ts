@@ -15,3 +15,8 @@ export function readCookie(request: FastifyRequest, name: string): string | unde
 export function sessionCookie(name: string, value: string, maxAgeSeconds: number): string {
   return `${name}=${encodeURIComponent(value)}; Max-Age=${Math.floor(maxAgeSeconds)}; Path=/; HttpOnly; SameSite=Lax`;
 }
+
+/** A Set-Cookie value that makes the browser drop the cookie of that name. */
+export function expiredCookie(name: string): string {
+  return `${name}=; Max-Age=0; Path=/; HttpOnly; SameSite=Lax`;
+}

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { SIGN_IN_POLICY } from '../api/signIn';
 import type { Platform } from '../platform';
-import { readCookie, sessionCookie } from './cookies';
+import { expiredCookie, readCookie, sessionCookie } from './cookies';
 import { sendPage } from './html';
 import {
   aboutPage,
@@ -41,6 +41,18 @@ export function registerPortalRoutes(app: FastifyInstance, platform: Platform): 
       )
       .header('cache-control', 'no-store')
       .redirect('/', 303);
+  });
+
+  // Ends the portal session of the cookie and expires the cookie, which the app's scripts cannot.
+  // POST only: the Lax cookie never comes along with another site's form or script.
+  app.post('/logout', (request, reply) => {
+    const id = readCookie(request, SESSION_COOKIE);
+    if (id) platform.portalSessions.end(id);
+    return reply
+      .header('set-cookie', expiredCookie(SESSION_COOKIE))
+      .header('cache-control', 'no-store')
+      .code(204)
+      .send();
   });
 
   app.get('/', (request, reply) => {

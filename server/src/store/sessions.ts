@@ -24,6 +24,7 @@ export class SessionsStore {
     [string, number, number, number, string | null, string | null, string | null, string | null]
   >;
   private readonly owner: Database.Statement<[string, number], { user_id: number }>;
+  private readonly known: Database.Statement<[string], { n: number }>;
   /** Tokens the next sessions open with instead of random ones; only test hooks choose them. */
   private readonly chosen: string[] = [];
 
@@ -33,6 +34,7 @@ export class SessionsStore {
         push_token)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
     this.owner = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?');
+    this.known = db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE token_hash = ?');
   }
 
   /** Opens a session and gives its token. */
@@ -49,6 +51,11 @@ export class SessionsStore {
       device?.pushToken ?? null,
     );
     return token;
+  }
+
+  /** Whether a session has this token, live or expired, or the next sessions are to get it. */
+  taken(token: string): boolean {
+    return this.chosen.includes(token) || (this.known.get(hashToken(token))?.n ?? 0) > 0;
   }
 
   /** The next session, whoever opens it, gets `token`. */

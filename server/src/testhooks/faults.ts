@@ -11,6 +11,23 @@ const KINDS: readonly FaultKind[] = [
   'unreachable',
 ];
 
+/** Deeper bodies are refused: writing one out would overflow the stack. */
+export const MAX_BODY_DEPTH = 200;
+
+/** How deeply arrays and objects nest in a JSON value, counted without recursion. */
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop() as [unknown, number];
+    if (node === null || typeof node !== 'object') continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_BODY_DEPTH) break;
+    for (const child of Object.values(node)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
 const isInt = (v: unknown, min: number, max: number): v is number =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= min && v <= max;
 
@@ -37,6 +54,8 @@ export function parseFault(input: unknown): Fault | string {
       const { body, at } = input;
       if (at !== undefined && (typeof at !== 'string' || at === ''))
         return '"at" must be a key path';
+      if (depthOf(body) > MAX_BODY_DEPTH)
+        return `"body" must nest at most ${MAX_BODY_DEPTH} arrays or objects deep`;
       return {
         ...base,
         kind: 'wrongType',

@@ -23,6 +23,8 @@ function badRequest(reply: FastifyReply, error: string): FastifyReply {
   return reply.code(400).send({ error });
 }
 
+const TOKEN_TAKEN = 'a session has this token already, or is to get it';
+
 /** An integer from 0 to max, the fallback when absent, or undefined when unusable. */
 function intOr(value: unknown, fallback: number | undefined, max: number): number | undefined {
   if (value === undefined) return fallback;
@@ -135,6 +137,8 @@ export function registerTestHooks(
     if (!user) return reply.code(404).send({ error: 'no user with this phone' });
     const chosen = chosenToken(body.token);
     if (chosen === null) return badRequest(reply, TOKEN_PROBLEM);
+    if (chosen !== undefined && platform.sessions.taken(chosen))
+      return reply.code(409).send({ error: TOKEN_TAKEN });
     if (chosen !== undefined) platform.sessions.chooseNextToken(chosen);
     const now = platform.clock.now();
     return { token: platform.sessions.create(user.id, now, SIGN_IN_POLICY.sessionLifetimeMs) };
@@ -143,6 +147,7 @@ export function registerTestHooks(
   app.post('/nextToken', (request, reply) => {
     const chosen = chosenToken(isRecord(request.body) ? request.body.token : undefined);
     if (chosen == null) return badRequest(reply, TOKEN_PROBLEM);
+    if (platform.sessions.taken(chosen)) return reply.code(409).send({ error: TOKEN_TAKEN });
     platform.sessions.chooseNextToken(chosen);
     return { ok: true };
   });
