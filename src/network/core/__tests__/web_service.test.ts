@@ -74,6 +74,12 @@ function failureBlock(text: string, answerPart: unknown[] = []): unknown[] {
   return ['', '*** AxiosError ***', text, ...answerPart, '****************', ''];
 }
 
+/** The text as a whole value: no letter or digit right before or after it. */
+function standingAlone(text: string): RegExp {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(?<![\\p{L}\\p{N}])${escaped}(?![\\p{L}\\p{N}])`, 'u');
+}
+
 function phoneForm(fields: Record<string, string>): FormData {
   const form = new FormData();
   Object.entries(fields).forEach(([name, value]) => form.append(name, value));
@@ -229,8 +235,13 @@ test('no secret reaches the console, wherever it stands', async () => {
   for (const secret of [token, pushToken, user.password, user.remember_token]) {
     if (secret) expect(log).not.toContain(secret);
   }
-  // The mobile number is the request's own "phone" member, which the log shows.
-  for (const [, value] of personal) if (value !== PHONE) expect(log).not.toContain(String(value));
+  // The mobile number is the request's own "phone" member, which the log shows. Short values
+  // such as an identity card's four digits may sit inside a random port: ports are taken out,
+  // and a value counts only standing on its own, not inside a longer number or word.
+  const portless = log.replace(/(\/\/127\.0\.0\.1):\d+/g, '$1:PORT');
+  for (const [, value] of personal) {
+    if (value !== PHONE) expect(portless).not.toMatch(standingAlone(String(value)));
+  }
   // A short code may well appear among other digits; as a text value it must not.
   expect(log).not.toContain(`"${code}"`);
   const listUrl = api('getNotifUser?token=***');
