@@ -1,10 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import {
+  WebView,
+  type WebViewMessageEvent,
+  type WebViewNavigation,
+  type WebViewProps,
+} from 'react-native-webview';
 
 import { palette } from '@/utils/look';
-import { isWebScheme } from '@/utils/url_scheme';
+import { isWebScheme, schemeOf } from '@/utils/url_scheme';
 
 import type { WebBrowserComponent, WebBrowserProps } from './contracts';
 
@@ -26,6 +31,11 @@ const FORWARD_CONSOLE = `(function () {
 true;`;
 
 const EVERY_ORIGIN = ['*'];
+// A new window is shown in place of the page only for a web page: a script or data address would
+// run in the page that opened it.
+const NEW_WINDOW_SCHEMES: readonly string[] = ['http', 'https'];
+
+type OpenWindowEvent = Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0];
 
 function consoleText(data: string): string | undefined {
   try {
@@ -54,7 +64,7 @@ export const WebBrowser = function WebBrowser({
 }: WebBrowserProps) {
   const view = useRef<WebView>(null);
   // The view keeps its page across rebuilds: a new source object would load the address again.
-  const [source] = useState(() => ({ uri: startUrl }));
+  const [source, setSource] = useState(() => ({ uri: startUrl }));
   const [created] = useState(() => onCreated);
   const lastHistoryUrl = useRef<string | undefined>(undefined);
 
@@ -66,6 +76,15 @@ export const WebBrowser = function WebBrowser({
     if (state.url === lastHistoryUrl.current) return;
     lastHistoryUrl.current = state.url;
     onHistoryChanged?.(state.url, state.navigationType === 'reload');
+  };
+
+  // window.open and target=_blank reach Android's view past the navigation question: each new
+  // window's address goes through the page's rule as a navigation would, and an allowed web page
+  // loads here; anything else has gone outside by the rule, or is refused.
+  const onOpenWindow = (event: OpenWindowEvent) => {
+    const url = event.nativeEvent.targetUrl;
+    const allowed = shouldStartLoad ? shouldStartLoad(url) : true;
+    if (allowed && NEW_WINDOW_SCHEMES.includes(schemeOf(url))) setSource({ uri: url });
   };
 
   return (
@@ -90,6 +109,7 @@ export const WebBrowser = function WebBrowser({
         setBuiltInZoomControls={false}
         javaScriptEnabled
         javaScriptCanOpenWindowsAutomatically
+        onOpenWindow={onOpenWindow}
         showsVerticalScrollIndicator={false}
         mediaPlaybackRequiresUserAction
         injectedJavaScriptBeforeContentLoaded={onConsoleMessage ? FORWARD_CONSOLE : undefined}

@@ -98,6 +98,14 @@ export function loadPage(testID: string, url: string, until = 1): void {
 }
 
 /**
+ * The page opens a new window (`window.open`, a `target=_blank` link): Android's view hands its
+ * address over as the view's open-window event, past the navigation question.
+ */
+export function openWindow(testID: string, url: string): void {
+  send(testID, 'openWindow', { targetUrl: url });
+}
+
+/**
  * The page asks to go to an address (a tapped link); the view waits for the app's answer and
  * gives whether it may load it.
  */

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { WebView } from 'react-native-webview';
 
 import { WebBrowser } from '@/platform/web_browser';
@@ -48,6 +48,26 @@ describe('phone browser', () => {
     expect(shouldStartLoad).toHaveBeenCalledWith(url);
     expect(lastView().props.originWhitelist).toEqual(['*']);
   });
+
+  test.each<[string, boolean | undefined, boolean]>([
+    ['https://example.org/offer', true, true],
+    ['http://127.0.0.1:8787/about', true, true],
+    ['https://wa.me/98912', false, false],
+    ['tel:+982100000000', true, false],
+    ['javascript:alert(1)', true, false],
+    ['data:text/html,<p>x</p>', true, false],
+    ['https://example.org/free', undefined, true],
+    ['tel:+982100000000', undefined, false],
+  ])(
+    "a new window for %s, the page's answer %s: shown in place of the page: %s",
+    (url, answer, shown) => {
+      const shouldStartLoad = answer === undefined ? undefined : jest.fn(() => answer);
+      render(<WebBrowser startUrl="https://example.org/" shouldStartLoad={shouldStartLoad} />);
+      act(() => lastView().props.onOpenWindow?.({ nativeEvent: { targetUrl: url } } as never));
+      if (shouldStartLoad) expect(shouldStartLoad).toHaveBeenCalledWith(url);
+      expect(lastView().props.source).toEqual({ uri: shown ? url : 'https://example.org/' });
+    },
+  );
 
   test('without a rule the view loads every address by its own handling', () => {
     render(<WebBrowser startUrl="https://example.org/" />);
