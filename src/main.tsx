@@ -11,6 +11,7 @@ import { G } from './global';
 import { type PushClient, PlatformError } from './platform/contracts';
 import { applyRightToLeft } from './platform/direction';
 import { loadLaterFonts, useTextFontsReady } from './platform/font_loading';
+import { leaveIfFramed } from './platform/inside_frame';
 import { nativeSplash } from './platform/native_splash';
 import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
@@ -86,6 +87,7 @@ export function MyApp() {
 
 /** Starts the user interface with a new root. */
 export function main(): void {
+  if (leaveIfFramed()) return;
   nativeSplash.hold();
   applyRightToLeft();
   startGateCheck();

@@ -99,6 +99,12 @@ export interface WebBrowserProps {
   onProgressChanged?: (progress: number) => void;
   onHistoryChanged?: (url: string, isReload: boolean) => void;
   onConsoleMessage?: (message: string) => void;
+  /**
+   * The address is anyone's choice (a message's link): on web the page gets an origin of its own,
+   * so whatever it is, it cannot read the app's storage or reach its window. Its loads within the
+   * page are then not seen, only those the app begins.
+   */
+  isolated?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }

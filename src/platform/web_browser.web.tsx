@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebScheme } from '@/utils/url_scheme';
@@ -15,7 +15,8 @@ const LOAD_FAILED = -1;
 const LOAD_FAILED_TEXT = 'The page could not be loaded';
 const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 // No allow-top-navigation of any kind: a page of another origin in the frame never replaces
-// the app. Popups leave the sandbox, so an outside link opened in a new window works as usual.
+// the app. The portal's frame shares the app's origin, so the frame can follow its loads, and its
+// popups leave the sandbox, so an outside link opened in a new window works as usual.
 const SANDBOX = [
   'allow-scripts',
   'allow-forms',
@@ -25,6 +26,13 @@ const SANDBOX = [
   'allow-modals',
   'allow-downloads',
 ].join(' ');
+// A message's page, even one served from the app's origin, runs in an origin of its own, and so
+// do the windows it opens: none of them can read the app's storage or call into its window.
+const ISOLATED_SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-downloads'].join(
+  ' ',
+);
+// Where the web app itself is served; a frame showing it would hold a second app.
+const APP_PATH = `${process.env.EXPO_BASE_URL ?? ''}/`;
 
 /** A frame's window with its own realm's constructors and console. */
 type FrameWindow = Window & typeof globalThis;
@@ -44,6 +52,13 @@ function sameOrigin(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The web app's own address: never shown inside it. */
+function isAppAddress(url: string): boolean {
+  if (!sameOrigin(url)) return false;
+  const { pathname } = new URL(url, window.location.href);
+  return APP_PATH !== '/' && `${pathname}/`.startsWith(APP_PATH);
 }
 
 /** The frame's window while it shows a document of this origin; null on an error or foreign page. */
@@ -94,10 +109,25 @@ class FrameWatch implements WebBrowserController {
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly events: () => Events,
+    /** Its documents have an origin of their own and cannot be read, whatever their address. */
+    private readonly isolated: boolean,
   ) {}
 
+  /** Loads an address the app chose; false when it is one the frame must not show. */
+  open(url: string): boolean {
+    if (isAppAddress(url)) {
+      this.events().onLoadStart?.(url);
+      this.fail(url);
+      return false;
+    }
+    this.begin(url, false);
+    this.frame.src = url;
+    return true;
+  }
+
   begin(url: string, reload: boolean): void {
-    this.pending = { url, reload, reachable: sameOrigin(url) ? undefined : reachable(url) };
+    const readable = !this.isolated && sameOrigin(url);
+    this.pending = { url, reload, reachable: readable ? undefined : reachable(url) };
     this.events().onLoadStart?.(url);
     this.events().onProgressChanged?.(STARTED);
   }
@@ -170,6 +200,11 @@ class FrameWatch implements WebBrowserController {
     if (event.destination.sameDocument || event.downloadRequest !== null) return;
     const url = event.destination.url;
     const { shouldStartLoad } = this.events();
+    // The app's own address never loads within it.
+    if (event.cancelable && isAppAddress(url)) {
+      event.preventDefault();
+      return;
+    }
     // An address the page allowed but only another app can open is not loaded in the frame.
     if (shouldStartLoad && event.cancelable && !(shouldStartLoad(url) && isWebScheme(url))) {
       event.preventDefault();
@@ -184,6 +219,7 @@ class FrameWatch implements WebBrowserController {
 /** The embedded browser of the web build: a frame of the portal's origin. */
 export const WebBrowser = function WebBrowser({
   startUrl,
+  isolated = false,
   accessibilityLabel,
   testID,
   ...events
@@ -191,6 +227,8 @@ export const WebBrowser = function WebBrowser({
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(events);
   const start = useRef(startUrl);
+  const [sandbox] = useState(() => (isolated ? ISOLATED_SANDBOX : SANDBOX));
+  const [separate] = useState(isolated);
 
   useEffect(() => {
     latest.current = events;
@@ -201,17 +239,16 @@ export const WebBrowser = function WebBrowser({
     if (!element) return undefined;
     let open = true;
     // A check of another origin may answer after the page has gone: it then reaches nobody.
-    const watch = new FrameWatch(element, () => (open ? latest.current : {}));
+    const watch = new FrameWatch(element, () => (open ? latest.current : {}), separate);
     element.addEventListener('load', watch.loaded);
     latest.current.onCreated?.(watch);
     // The address is set only now, so no load can come before the watch listens.
-    watch.begin(start.current, false);
-    element.src = start.current;
+    watch.open(start.current);
     return () => {
       open = false;
       element.removeEventListener('load', watch.loaded);
     };
-  }, []);
+  }, [separate]);
 
   return (
     <View style={styles.box}>
@@ -219,7 +256,7 @@ export const WebBrowser = function WebBrowser({
         ref={frame}
         title={accessibilityLabel}
         data-testid={testID}
-        sandbox={SANDBOX}
+        sandbox={sandbox}
         style={FRAME_STYLE}
       />
     </View>

@@ -15,6 +15,7 @@ export function LinkNotificationPage({ route }: Props) {
       startUrl={link}
       coverBelow={0.5}
       asksBeforeNavigation
+      isolated
     />
   );
 }

@@ -12,6 +12,7 @@ export function UrlNotifiPage() {
       startUrl={readSession().urlNotifiUrl}
       coverBelow={0.65}
       asksBeforeNavigation
+      isolated
       onAddressChanged={setUrl}
     />
   );
