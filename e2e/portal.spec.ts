@@ -188,6 +188,31 @@ test.describe('portal', () => {
     expect(await page.evaluate(() => localStorage.getItem('key_token'))).toBeNull();
   });
 
+  for (const [portalAnswers, fault] of [
+    ['answers', undefined],
+    ['never answers', { path: '/logout', kind: 'hang' as const }],
+  ] as const) {
+    test(`sign-out with a portal that ${portalAnswers}: the app starts again, and the portal's own page in this browser is signed out once it has heard`, async ({
+      page,
+      server,
+    }) => {
+      await openApp(page);
+      await expect(frameOf(page, 'main-browser').locator('#user-name')).toBeVisible();
+      if (fault) await server.setFault(fault);
+      const signedOut = page.waitForRequest((request) => request.url().endsWith('/logout'));
+      await page.getByRole('button', { name: 'باز کردن منو' }).click();
+      await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+      await page.getByRole('button', { name: 'بله، خروج از حساب' }).click();
+      expect((await signedOut).method()).toBe('POST');
+      await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('key_token'))).toBeNull();
+
+      // The next person at this browser opens the portal itself.
+      await page.goto(`${originOf(page)}/`);
+      await expect(page.locator(fault ? '#user-name' : '#not-signed-in')).toBeVisible();
+    });
+  }
+
   test('a portal that cannot be reached shows the failure page; retry brings the portal back', async ({
     page,
     server,
@@ -302,15 +327,21 @@ test.describe('message links', () => {
     await expect(page.getByTestId('loading-cover').filter({ visible: true })).toHaveCount(0);
     await shot('url-notifi-page');
 
-    // The retry opens the address the browser last reported, not the one first tapped.
-    await server.setFault({ path: '/learning', kind: 'unreachable' });
+    // A message's page runs in an origin of its own, so the app does not see its moves within
+    // it; a tapped link moves the page, and the back key closes it.
     await tapped.locator(`#${PORTAL_LINKS.learning.id}`).click();
-    await expect(shown(page, 'no-internet-web-view-page')).toBeVisible();
+    await expect(tapped.locator('#page-title')).toHaveText('آموزش کار با پرتال');
+    await page.goBack();
+    await expect(shown(page, 'detail-notify-page')).toBeVisible();
 
+    // After a failure of the tapped address, the retry opens it again.
+    await server.setFault({ path: '/rules', kind: 'unreachable' });
+    await page.getByText('صفحه قوانین', { exact: true }).click();
+    await expect(shown(page, 'no-internet-web-view-page')).toBeVisible();
     await server.clearFaults();
     await page.getByRole('button', { name: 'تلاش مجدد برای بارگذاری صفحه' }).click();
     await expect(frameOf(page, 'url-notifi-page-browser').locator('#page-title')).toHaveText(
-      'آموزش کار با پرتال',
+      'قوانین',
     );
   });
 });

@@ -16,6 +16,7 @@ import type { RootStackParamList, ScreenRoute } from '@/ui/routes';
 import { palette } from '@/ui/theme';
 import { useAfterFirstFrame } from '@/ui/use_after_first_frame';
 import { useFailurePage } from '@/ui/use_failure_page';
+import { useLoadTimeLimit } from '@/ui/use_load_time_limit';
 import { usePageBack } from '@/ui/use_page_back';
 import { useSession } from '@/ui/use_session';
 import { LoadingCover } from '@/ui/widget/loading_cover';
@@ -104,6 +105,7 @@ export function MainPage({ navigation, route }: Props) {
 
   usePageBack(doubleClickBack);
   const reportFailure = useFailurePage(closeOverlays);
+  const limit = useLoadTimeLimit(reportFailure, COVER_BELOW);
 
   const openFromDrawer = (route: ScreenRoute) => {
     closeOverlays();
@@ -118,10 +120,12 @@ export function MainPage({ navigation, route }: Props) {
 
   const signOut = () =>
     whenOnTop(nav, () => {
+      // The browser's data first: on web the portal's sign-out request must leave with its
+      // cookie before anything else goes. Neither is waited for.
+      browserData.clear().catch(() => undefined);
       mainPref()
         .clearData()
         .catch(() => undefined);
-      browserData.clear().catch(() => undefined);
       closeOverlays();
       // Nothing signed in stays on the stack, so no back press can show the portal again.
       startOver(nav, { name: 'BaseQavlin' });
@@ -186,13 +190,21 @@ export function MainPage({ navigation, route }: Props) {
               controller.current = created;
               console.log('onWebViewCreated');
             }}
-            onLoadStart={(url) => logMasked(`onLoadStart ${url}`)}
+            onLoadStart={(url) => {
+              logMasked(`onLoadStart ${url}`);
+              limit.started();
+            }}
+            onLoadStop={limit.ended}
             onProgressChanged={(value) => {
               setProgress(value / 100);
+              limit.progressed(value / 100);
               console.log(value);
             }}
             onConsoleMessage={(message) => logMasked(message)}
-            onLoadError={reportFailure}
+            onLoadError={() => {
+              limit.ended();
+              reportFailure();
+            }}
           />
         ) : null}
         {progress < COVER_BELOW ? <LoadingCover /> : null}

@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { G, resetSession } from '@/global';
 import { backButton } from '@/platform/back_button';
 import { browserData } from '@/platform/browser_data';
+import type { WebBrowserProps } from '@/platform/contracts';
 import { launcher } from '@/platform/launcher';
 import { pressSystemBack } from '@/test_support/fake_back_button';
 import { browser, forgetBrowsers, report } from '@/test_support/fake_web_browser';
 import { renderInStack } from '@/test_support/render_in_stack';
 import { _launchURL, getData, MainPage, shouldStartLoad } from '@/ui/page/main_page';
+import { LOAD_TIME_LIMIT_MS } from '@/ui/use_load_time_limit';
 import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
 
 jest.mock('../../../platform/web_browser', () =>
@@ -171,6 +173,28 @@ describe('main page portal', () => {
     report('main-browser', (props) => props.onLoadError?.(`${SERVER}/`, -2, 'host lookup'));
     expect(stack()).toEqual(['MainPage', 'NoInternetWebViewPage']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ fromPage: 0 });
+  });
+
+  test.each<[string, (props: WebBrowserProps) => void, string[]]>([
+    ['no progress', () => undefined, ['MainPage', 'NoInternetWebViewPage']],
+    [
+      'progress below the cover',
+      (p) => p.onProgressChanged?.(64),
+      ['MainPage', 'NoInternetWebViewPage'],
+    ],
+    ['progress that lifts the cover', (p) => p.onProgressChanged?.(65), ['MainPage']],
+    ['the end of the load', (p) => p.onLoadStop?.(`${SERVER}/`), ['MainPage']],
+  ])('a portal load with %s for the time limit: %j', async (_what, then, pages) => {
+    const { stack } = await renderMain();
+    jest.useFakeTimers();
+    try {
+      report('main-browser', (props) => props.onLoadStart?.(`${SERVER}/loginWithToken`));
+      report('main-browser', then);
+      act(() => jest.advanceTimersByTime(LOAD_TIME_LIMIT_MS));
+      expect(stack()).toEqual(pages);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("the page's console lines are written to the console, token values masked", async () => {

@@ -8,6 +8,7 @@ import { WebBrowser } from '@/platform/web_browser';
 import { palette } from '@/ui/theme';
 import { useClosingBack } from '@/ui/use_closing_back';
 import { useFailurePage } from '@/ui/use_failure_page';
+import { useLoadTimeLimit } from '@/ui/use_load_time_limit';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
 import { CornerBackArrow } from '@/ui/widget/corner_back_arrow';
 import { LoadingCover } from '@/ui/widget/loading_cover';
@@ -35,6 +36,8 @@ interface Props {
   /** The cover shows while the load progress (0 to 1) is below this. */
   coverBelow: number;
   asksBeforeNavigation: boolean;
+  /** The address is a message's: the page must not reach the app (see `WebBrowserProps`). */
+  isolated?: boolean;
   /** Every new current address, for a page that keeps it beyond its own life. */
   onAddressChanged?: (url: string) => void;
 }
@@ -46,6 +49,7 @@ export function WebContentPage({
   startUrl,
   coverBelow,
   asksBeforeNavigation,
+  isolated,
   onAddressChanged,
 }: Props) {
   const [address, setAddress] = useState(startUrl);
@@ -53,6 +57,7 @@ export function WebContentPage({
 
   const doubleClickBack = useClosingBack();
   const reportFailure = useFailurePage();
+  const limit = useLoadTimeLimit(reportFailure, coverBelow);
 
   const setCurrent = (url: string) => {
     onAddressChanged?.(url);
@@ -65,14 +70,17 @@ export function WebContentPage({
         testID={`${testID}-browser`}
         accessibilityLabel={title ?? 'صفحه وب'}
         startUrl={address}
+        isolated={isolated}
         shouldStartLoad={asksBeforeNavigation ? allowAndOpenOtherSchemes : undefined}
         onCreated={() => console.log('onWebViewCreated')}
         onLoadStart={(url) => {
           logMasked(`onLoadStart ${url}`);
+          limit.started();
           setCurrent(url);
         }}
         onLoadStop={(url) => {
           logMasked(`onLoadStop ${url}`);
+          limit.ended();
           setCurrent(url);
         }}
         onHistoryChanged={(url) => {
@@ -81,10 +89,14 @@ export function WebContentPage({
         }}
         onProgressChanged={(value) => {
           setProgress(value / 100);
+          limit.progressed(value / 100);
           console.log(value);
         }}
         onConsoleMessage={(message) => logMasked(message)}
-        onLoadError={reportFailure}
+        onLoadError={() => {
+          limit.ended();
+          reportFailure();
+        }}
       />
       {progress < coverBelow ? <LoadingCover /> : null}
     </View>

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { WebBrowserProps } from '@/platform/contracts';
 import { launcher } from '@/platform/launcher';
 import { pressSystemBack } from '@/test_support/fake_back_button';
 import { browser, forgetBrowsers, report } from '@/test_support/fake_web_browser';
@@ -15,6 +16,7 @@ import { allowAndOpenOtherSchemes } from '@/ui/page/template/web_content_page';
 import { UrlNotifiPage } from '@/ui/page/url_notifi_page';
 import { pageReturns } from '@/ui/page_returns';
 import type { PageName, RootStackParamList } from '@/ui/routes';
+import { LOAD_TIME_LIMIT_MS } from '@/ui/use_load_time_limit';
 
 jest.mock('../../../../platform/web_browser', () =>
   jest.requireActual('../../../../test_support/fake_web_browser'),
@@ -43,6 +45,8 @@ interface Instance {
   fromPage: number;
   coverBelow: number;
   asks: boolean;
+  /** A message's address, in a page that cannot reach the app. */
+  isolated: boolean;
 }
 
 const INSTANCES: Instance[] = [
@@ -55,6 +59,7 @@ const INSTANCES: Instance[] = [
     fromPage: 2,
     coverBelow: 65,
     asks: true,
+    isolated: false,
   },
   {
     name: 'ContactPage',
@@ -65,6 +70,7 @@ const INSTANCES: Instance[] = [
     fromPage: 3,
     coverBelow: 65,
     asks: false,
+    isolated: false,
   },
   {
     name: 'RulesPage',
@@ -75,6 +81,7 @@ const INSTANCES: Instance[] = [
     fromPage: 1,
     coverBelow: 65,
     asks: true,
+    isolated: false,
   },
   {
     name: 'LinkNotificationPage',
@@ -85,6 +92,7 @@ const INSTANCES: Instance[] = [
     fromPage: 6,
     coverBelow: 50,
     asks: true,
+    isolated: true,
   },
   {
     name: 'UrlNotifiPage',
@@ -95,6 +103,7 @@ const INSTANCES: Instance[] = [
     fromPage: 7,
     coverBelow: 65,
     asks: true,
+    isolated: true,
   },
 ];
 
@@ -121,11 +130,12 @@ beforeEach(() => {
 describe.each(INSTANCES)('$name', (instance) => {
   const browserID = `${instance.testID}-browser`;
 
-  test(`opens ${instance.start}, asks before navigation: ${instance.asks}, app bar: ${instance.title ?? 'none'}`, async () => {
+  test(`opens ${instance.start}, asks before navigation: ${instance.asks}, isolated: ${instance.isolated}, app bar: ${instance.title ?? 'none'}`, async () => {
     await open(instance);
     const { props } = browser(browserID);
     expect(props.startUrl).toBe(instance.start);
     expect(props.shouldStartLoad).toBe(instance.asks ? allowAndOpenOtherSchemes : undefined);
+    expect(props.isolated ?? false).toBe(instance.isolated);
     if (instance.title) expect(screen.getByText(instance.title)).toBeOnTheScreen();
   });
 
@@ -150,6 +160,41 @@ describe.each(INSTANCES)('$name', (instance) => {
     report(browserID, (props) => props.onLoadError?.(instance.start, -6, 'connect'));
     expect(stack()).toEqual(['ListNotifyPage', instance.name, 'NoInternetWebViewPage']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ fromPage: instance.fromPage });
+  });
+
+  test(`a load that goes ${LOAD_TIME_LIMIT_MS} ms without progress pushes the failure page`, async () => {
+    const { stack } = await open(instance);
+    jest.useFakeTimers();
+    try {
+      const onTop = ['ListNotifyPage', instance.name];
+      const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+      report(browserID, (props) => props.onLoadStart?.(instance.start));
+      wait(LOAD_TIME_LIMIT_MS - 1);
+      // Progress below the cover starts the wait again; a stalled load then fails.
+      report(browserID, (props) => props.onProgressChanged?.(10));
+      wait(LOAD_TIME_LIMIT_MS - 1);
+      expect(stack()).toEqual(onTop);
+      wait(1);
+      expect(stack()).toEqual([...onTop, 'NoInternetWebViewPage']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each<[string, (props: WebBrowserProps) => void]>([
+    ['progress that lifts the cover', (props) => props.onProgressChanged?.(instance.coverBelow)],
+    ['the end of the load', (props) => props.onLoadStop?.(instance.start)],
+  ])('after %s no time limit applies', async (_what, end) => {
+    const { stack } = await open(instance);
+    jest.useFakeTimers();
+    try {
+      report(browserID, (props) => props.onLoadStart?.(instance.start));
+      report(browserID, end);
+      act(() => jest.advanceTimersByTime(LOAD_TIME_LIMIT_MS * 3));
+      expect(stack()).toEqual(['ListNotifyPage', instance.name]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('system back closes the page at the first press', async () => {
