@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { LOAD_TIME_LIMIT_MS } from '../src/ui/use_load_time_limit';
 import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, test } from './support/fixtures';
 import { shown } from './support/screens';
+import { LOAD_TIME_LIMIT_MS } from '../src/ui/use_load_time_limit';
 
 const PHONE = DEMO_PHONES.withImage;
 const MESSAGE = 'پیام آزمایشی شماره 1';
