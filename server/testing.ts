@@ -91,7 +91,10 @@ export class DevServerHooks {
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const headers = payload === undefined ? {} : { 'content-type': 'application/json' };
     return new Promise((resolve, reject) => {
-      const request = http.request(this.baseUrl + path, { method, headers }, (response) => {
+      // A connection of its own each time: a kept one may have been closed by the server while
+      // the caller's thread was busy (a build run synchronously), and would fail the next call.
+      const options = { method, headers, agent: false };
+      const request = http.request(this.baseUrl + path, options, (response) => {
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (text += chunk));
