@@ -2,11 +2,12 @@ import { Linking } from 'react-native';
 
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { onPage, phoneServer } from '@/test_support/phone';
+import { startSignedIn } from '@/test_support/phone_main_page';
+import { loadPage, openWindow } from '@/test_support/phone_web_view';
+import { requestsSettled } from '@/test_support/requests_in_flight';
+
 import { DEMO_PHONES } from '../../server/testing';
-import { onPage, phoneServer } from '../test_support/phone';
-import { startSignedIn } from '../test_support/phone_main_page';
-import { loadPage, openWindow } from '../test_support/phone_web_view';
-import { requestsSettled } from '../test_support/requests_in_flight';
 
 const devServer = phoneServer();
 

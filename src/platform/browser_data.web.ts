@@ -1,5 +1,6 @@
+import { serverUrl } from '@/config';
+
 import type { BrowserData } from './contracts';
-import { serverUrl } from '../config';
 
 const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
 // Sign-out goes on whatever the portal does; a request still on its way is carried on by the
