@@ -29,3 +29,21 @@ jest.mock('@preeternal/react-native-cookie-manager', () => ({
   __esModule: true,
   default: { clearAllStores: jest.fn(async () => true) },
 }));
+
+// The device's message store: expo-sqlite's calls over a real SQLite file that, like the phone's,
+// outlives a fresh module registry (an app killed and started again in a test).
+const mockStoreFolder = jest
+  .requireActual<typeof import('node:fs')>('node:fs')
+  .mkdtempSync(
+    jest
+      .requireActual<typeof import('node:path')>('node:path')
+      .join(jest.requireActual<typeof import('node:os')>('node:os').tmpdir(), 'kept-messages-'),
+  );
+jest.mock('expo-sqlite', () =>
+  jest
+    .requireActual<typeof import('./src/test_support/sqlite_on_disk')>(
+      './src/test_support/sqlite_on_disk',
+    )
+    .sqliteModuleIn(mockStoreFolder),
+);
+jest.mock('expo-file-system', () => ({ Paths: { cache: { uri: `file://${mockStoreFolder}/` } } }));

@@ -1,5 +1,7 @@
 import type { NotifyListModel } from '@/model/notify_list_model';
+import { isConnectionFailure } from '@/network/api/answer';
 import { ListNotifyApi } from '@/network/api/list_notify_api';
+import { applyReadMarks, keptAsRead, loadReadMarks } from '@/utils/kept_messages';
 
 import { Bloc } from './core/bloc';
 import { outcome } from './core/outcome';
@@ -26,14 +28,16 @@ export class NotifyListBloc extends Bloc<NotifyListEvent, NotifyListState> {
   ): AsyncGenerator<NotifyListState, void, undefined> {
     if (!(event instanceof GetNotifyList)) return;
     yield new LoadingNotifyListState();
+    const { token } = event;
+    await loadReadMarks(token);
     let showFirstPart: (model: NotifyListModel) => void = () => undefined;
     const firstPart = new Promise<NotifyListModel>((resolve) => {
-      showFirstPart = resolve;
+      showFirstPart = (model) => resolve(applyReadMarks(token, model));
     });
     const whole = outcome<NotifyListModel, NotifyListState>(
-      () => this._listNotifyApi.getListNotify(event.token, this.closing, showFirstPart),
-      (model) => new SuccessNotifyListState(model),
-      (text) => new FailNotifyListState(text),
+      () => this._listNotifyApi.getListNotify(token, this.closing, showFirstPart),
+      (model) => new SuccessNotifyListState(keptAsRead(token, model)),
+      (text, error) => new FailNotifyListState(text, isConnectionFailure(error)),
     );
     const first = await Promise.race([
       firstPart.then((model) => new FirstPartNotifyListState(model)),

@@ -1,7 +1,8 @@
-import { isReadingFailure } from '@/network/api/answer';
+import { isConnectionFailure, isReadingFailure } from '@/network/api/answer';
 import { CheckTokenApi } from '@/network/api/check_token_api';
 import { ListNotifyApi } from '@/network/api/list_notify_api';
 import { VersionUpdateApi } from '@/network/api/version_update_api';
+import { keptAsRead, loadReadMarks } from '@/utils/kept_messages';
 
 import { Bloc } from './core/bloc';
 import { outcome } from './core/outcome';
@@ -52,10 +53,12 @@ export class VersionBloc extends Bloc<VersionUpdateEvent, VersionUpdateState> {
       );
     } else if (event instanceof GetNotifyList) {
       yield new LoadingVersionUpdateState();
+      await loadReadMarks(event.token);
       yield await outcome(
         () => this._listNotifyApi.getListNotify(event.token, this.closing),
-        (model) => new SuccessNotifyListState(model),
-        (text, error) => new FailNotifyListState(text, isReadingFailure(error)),
+        (model) => new SuccessNotifyListState(keptAsRead(event.token, model)),
+        (text, error) =>
+          new FailNotifyListState(text, isReadingFailure(error), isConnectionFailure(error)),
       );
     }
   }

@@ -163,3 +163,46 @@ export interface SystemBackControl {
   /** Calls the listener when that changes (a web app moved into or out of its own window). */
   onChange(listener: () => void): () => void;
 }
+
+/** One message as the device keeps it for reading without a connection. */
+export interface KeptMessage {
+  title: string;
+  smDescription: string;
+  content: string;
+  img: string;
+  link: string;
+  notificationId?: number;
+  /** 0 while unread; missing when the server sent no read state. */
+  visit?: number;
+}
+
+/** The last list read for a user, and when it was read. */
+export interface KeptList {
+  /** Milliseconds since 1970. */
+  keptAt: number;
+  messages: KeptMessage[];
+}
+
+/** A visit made on the device: queued until `sent`, then kept only as a read mark. */
+export interface KeptVisit {
+  notificationId: number;
+  sent: boolean;
+}
+
+/**
+ * What the device keeps of one user's messages: the last list and the visits made without a
+ * connection. It holds one user at a time; `user` is a digest that names the user, never a secret.
+ */
+export interface MessageStore {
+  /** Replaces the user's list, drops every other user's data and the visits already sent. */
+  keep(user: string, list: KeptList): Promise<void>;
+  read(user: string): Promise<KeptList | undefined>;
+  /** When the user's list was kept, without reading it; nothing when none is. */
+  keptAt(user: string): Promise<number | undefined>;
+  visits(user: string): Promise<KeptVisit[]>;
+  queueVisit(user: string, notificationId: number): Promise<void>;
+  markSent(user: string, notificationId: number): Promise<void>;
+  dropVisit(user: string, notificationId: number): Promise<void>;
+  /** Forgets everything of every user. */
+  clear(): Promise<void>;
+}

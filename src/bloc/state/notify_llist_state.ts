@@ -25,7 +25,11 @@ export class SuccessNotifyListState extends NotifyListState {
 }
 
 export class FailNotifyListState extends NotifyListState {
-  constructor(readonly message: string) {
+  /** `unreachable`: the server could not be reached, unlike a refusal. */
+  constructor(
+    readonly message: string,
+    readonly unreachable = false,
+  ) {
     super();
   }
 }

@@ -38,10 +38,14 @@ export class SuccessNotifyListState extends VersionUpdateState {
 }
 
 export class FailNotifyListState extends VersionUpdateState {
-  /** `unreadable`: the list came but could not be read, unlike a refusal or no connection. */
+  /**
+   * `unreadable`: the list came but could not be read, unlike a refusal or no connection;
+   * `unreachable`: the server could not be reached.
+   */
   constructor(
     readonly message: string,
     readonly unreadable = false,
+    readonly unreachable = false,
   ) {
     super();
   }

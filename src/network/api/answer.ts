@@ -63,3 +63,8 @@ export function accepted(answer: JsonObject): JsonObject {
 export function refused(answer: JsonObject): JsonObject {
   return statusTest(answer, (ok) => !ok);
 }
+
+/** The server could not be reached, or answered with no reply of its own: worth another try. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof Exception && error.message === CONNECTION_FAILURE;
+}

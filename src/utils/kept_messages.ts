@@ -1,0 +1,131 @@
+import { Data, NotifyListModel, Pivot } from '@/model/notify_list_model';
+import type { KeptList, KeptMessage } from '@/platform/contracts';
+import { messageStore } from '@/platform/message_store';
+
+import { keptUserOf } from './kept_user';
+
+/** The ids read on this device whose list from the server may not say so yet, by user. */
+const readMarks = new Map<string, Set<number>>();
+
+function marksOf(user: string): Set<number> {
+  let marks = readMarks.get(user);
+  if (!marks) {
+    marks = new Set();
+    readMarks.set(user, marks);
+  }
+  return marks;
+}
+
+/** Reads the visits the store holds for `token`'s user, so lists read next can be marked. */
+export async function loadReadMarks(token: string): Promise<void> {
+  const user = keptUserOf(token);
+  try {
+    const visits = await messageStore.visits(user);
+    visits.forEach(({ notificationId }) => marksOf(user).add(notificationId));
+  } catch (error) {
+    console.log(`The kept visits could not be read: ${String(error)}`);
+  }
+}
+
+/** Records a message read on this device: read at once in memory, then in the store's queue. */
+export async function markReadOnDevice(token: string, notificationId: number): Promise<void> {
+  const user = keptUserOf(token);
+  marksOf(user).add(notificationId);
+  await messageStore.queueVisit(user, notificationId);
+}
+
+/** A message whose visit the server has not yet confirmed in a list counts as read. */
+export function applyReadMarks(token: string, model: NotifyListModel): NotifyListModel {
+  const marks = readMarks.get(keptUserOf(token));
+  if (!marks?.size) return model;
+  for (const item of model.data ?? []) {
+    const id = item.pivot?.notificationId;
+    if (id !== undefined && marks.has(id) && item.pivot?.visit === 0) item.pivot.visit = 1;
+  }
+  return model;
+}
+
+function keptMessageOf(item: Data): KeptMessage {
+  return {
+    title: item.title ?? '',
+    smDescription: item.smDescription ?? '',
+    content: item.content ?? '',
+    img: item.img ?? '',
+    link: item.link,
+    notificationId: item.pivot?.notificationId,
+    visit: item.pivot?.visit,
+  };
+}
+
+/** The kept messages as list records, so the list page's own rows and moves draw them. */
+export function modelOfKept(list: KeptList): NotifyListModel {
+  const data = list.messages.map(
+    (message) =>
+      new Data({
+        title: message.title,
+        smDescription: message.smDescription,
+        content: message.content,
+        img: message.img,
+        link: message.link,
+        pivot:
+          message.notificationId === undefined && message.visit === undefined
+            ? undefined
+            : new Pivot({ notificationId: message.notificationId, visit: message.visit }),
+      }),
+  );
+  return new NotifyListModel({ data });
+}
+
+/**
+ * Keeps the list just read for `token`'s user; the read marks go with it, since the server's
+ * list may predate them. Never fails: a list not kept leaves the last one.
+ */
+export async function keepList(token: string, model: NotifyListModel): Promise<void> {
+  const list: KeptList = {
+    keptAt: Date.now(),
+    messages: (model.data ?? []).map(keptMessageOf),
+  };
+  try {
+    await messageStore.keep(keptUserOf(token), list);
+  } catch (error) {
+    console.log(`The list could not be kept: ${String(error)}`);
+  }
+}
+
+/** A list just read, marked with the device's visits and kept for its user as it is written. */
+export function keptAsRead(token: string, model: NotifyListModel): NotifyListModel {
+  applyReadMarks(token, model);
+  void keepList(token, model);
+  return model;
+}
+
+/** The kept list of `token`'s user with the device's read marks, or nothing. */
+export async function readKeptList(token: string): Promise<KeptList | undefined> {
+  const user = keptUserOf(token);
+  await loadReadMarks(token);
+  const list = await messageStore.read(user);
+  if (!list) return undefined;
+  const marks = marksOf(user);
+  for (const message of list.messages) {
+    if (message.notificationId !== undefined && marks.has(message.notificationId)) {
+      if (message.visit === 0) message.visit = 1;
+    }
+  }
+  return list;
+}
+
+/** When the list of `token`'s user was kept; nothing without a token or a kept list. */
+export async function keptListTime(token: string | undefined): Promise<number | undefined> {
+  if (!token) return undefined;
+  try {
+    return await messageStore.keptAt(keptUserOf(token));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Sign-out: nothing kept of any user stays, in the store or in memory. */
+export async function forgetKeptMessages(): Promise<void> {
+  readMarks.clear();
+  await messageStore.clear();
+}
