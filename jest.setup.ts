@@ -46,4 +46,4 @@ jest.mock('expo-sqlite', () =>
     )
     .sqliteModuleIn(mockStoreFolder),
 );
-jest.mock('expo-file-system', () => ({ Paths: { cache: { uri: `file://${mockStoreFolder}/` } } }));
+jest.mock('expo-file-system/legacy', () => ({ cacheDirectory: `file://${mockStoreFolder}/` }));

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { Paths } from 'expo-file-system';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { cacheDirectory } from 'expo-file-system/legacy';
 
 import type { KeptList, KeptMessage, KeptVisit, MessageStore } from './contracts';
 import { CHUNK_SIZE, chunksOf, nextTask } from './message_chunks';
@@ -18,8 +19,8 @@ CREATE TABLE IF NOT EXISTS visits (user TEXT NOT NULL, notification_id INTEGER N
 // iOS backs the documents folder up to iCloud, the caches folder never; Android's backup is off
 // for the whole app.
 function databaseFolder(): string | undefined {
-  if (Platform.OS !== 'ios') return undefined;
-  return decodeURIComponent(Paths.cache.uri.replace(/^file:\/\//, '')).replace(/\/$/, '');
+  if (Platform.OS !== 'ios' || !cacheDirectory) return undefined;
+  return decodeURIComponent(cacheDirectory.replace(/^file:\/\//, '')).replace(/\/$/, '');
 }
 
 let opened: Promise<SQLiteDatabase> | undefined;
@@ -48,7 +49,10 @@ export const messageStore = {
     await db.runAsync('DELETE FROM chunks WHERE user <> ?', user);
     await db.runAsync('DELETE FROM lists WHERE user <> ?', user);
     await db.runAsync('DELETE FROM visits WHERE user <> ? OR sent = 1', user);
-    const old = await db.getFirstAsync<ListRow>('SELECT generation FROM lists WHERE user = ?', user);
+    const old = await db.getFirstAsync<ListRow>(
+      'SELECT generation FROM lists WHERE user = ?',
+      user,
+    );
     const generation = (old?.generation ?? 0) + 1;
     let part = 0;
     for (const messages of chunksOf(list.messages, CHUNK_SIZE)) {

@@ -2,6 +2,7 @@ import { BaseQavlin } from '@/base_qavlin';
 
 import { AboutPage } from './page/about_page';
 import { ContactPage } from './page/contact_page';
+import { KeptListPage } from './page/kept_list_page';
 import { LinkNotificationPage } from './page/link_notification_page';
 import { ListNotifyPage } from './page/list_notify_page';
 import { DetailNotifyPageLazy } from './page/loader/detail_notify_lazy';
@@ -31,11 +32,14 @@ interface PageParams {
   VerifySmsToken: { phone: string };
   MainPage: { backPressed: boolean };
   ListNotifyPage: undefined;
+  KeptListPage: undefined;
   DetailNotifyPage: {
     title?: string;
     content?: string;
     img?: string;
     notificationId?: number;
+    /** A message kept on the device: its visit is queued, and its links ask for a connection. */
+    kept?: boolean;
     /** Told once when the user leaves the page (`pageReturns`). */
     returnId?: string;
   };
@@ -71,6 +75,7 @@ export const PAGE_RECORDS: PageRecords = {
     failure: { code: 0, retry: reopen({ name: 'MainPage', params: { backPressed: false } }) },
   },
   ListNotifyPage: { screen: () => ListNotifyPage, back: 'own', toolkit: true },
+  KeptListPage: { screen: () => KeptListPage, back: 'closes', toolkit: true },
   DetailNotifyPage: { screen: () => DetailNotifyPageLazy, back: 'closes', toolkit: true },
   AboutPage: {
     screen: () => AboutPage,

@@ -11,6 +11,14 @@ export type ContentLinkTarget = 'browser' | 'outside' | 'refused';
 const BROWSER_SCHEMES: readonly string[] = ['http', 'https', ''];
 const OUTSIDE_SCHEMES: readonly string[] = ['tel', 'mailto'];
 
+/** A link this short is no address: such a message opens its detail page. */
+const MIN_LINK_LENGTH = 2;
+
+/** Whether a tap on a message with this link opens the link instead of its detail page. */
+export function opensAsLink(link: string): boolean {
+  return link.length >= MIN_LINK_LENGTH;
+}
+
 /**
  * Anyone who can write a message chooses these addresses, so only web pages load in the app:
  * a script, data or file address would run in the app's own origin.

@@ -1,8 +1,10 @@
+import { G } from '@/global';
 import { Data, NotifyListModel, Pivot } from '@/model/notify_list_model';
 import type { KeptList, KeptMessage } from '@/platform/contracts';
 import { messageStore } from '@/platform/message_store';
 
 import { keptUserOf } from './kept_user';
+import { PrefKeys, PrefUtil } from './pref_utils';
 
 /** The ids read on this device whose list from the server may not say so yet, by user. */
 const readMarks = new Map<string, Set<number>>();
@@ -114,8 +116,19 @@ export async function readKeptList(token: string): Promise<KeptList | undefined>
   return list;
 }
 
-/** When the list of `token`'s user was kept; nothing without a token or a kept list. */
-export async function keptListTime(token: string | undefined): Promise<number | undefined> {
+/** The signed-in user's token: the session's, or before the start-up checked it, the stored one. */
+export async function keptToken(): Promise<string | undefined> {
+  if (G.token) return G.token;
+  try {
+    return (await new PrefUtil().getString(PrefKeys.token)) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** When the signed-in user's list was kept; nothing when no one is signed in or nothing is kept. */
+export async function keptListTime(): Promise<number | undefined> {
+  const token = await keptToken();
   if (!token) return undefined;
   try {
     return await messageStore.keptAt(keptUserOf(token));

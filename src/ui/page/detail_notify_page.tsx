@@ -16,6 +16,7 @@ import { VisitNotifyBloc } from '@/bloc/visit_notify_bloc';
 import { serverUrl } from '@/config';
 import { writeSession } from '@/global';
 import { logMasked } from '@/network/masked_log';
+import { connectivity } from '@/platform/connectivity';
 import { pushScreen, whenOnTop } from '@/ui/navigation';
 import type { RootStackParamList } from '@/ui/routes';
 import { fontFamily, palette, READABLE_WIDTH, readableColumn } from '@/ui/theme';
@@ -26,8 +27,11 @@ import { HtmlBodyConfig } from '@/ui/widget/html_body_config';
 import { HtmlEngineProvider } from '@/ui/widget/html_engine_provider';
 import { splitHtml } from '@/ui/widget/html_parts';
 import { ProgressRing } from '@/ui/widget/progress_ring';
+import { SnackBar } from '@/ui/widget/snack_bar';
 import { ColorUtils } from '@/utils/colors';
 import { openContentLink } from '@/utils/content_link';
+import { NO_CONNECTION_FOR_LINK } from '@/utils/offline_texts';
+import { useSnack } from '@/utils/use_snack';
 
 const BODY_PADDING = 16;
 // About a screenful of body is drawn with the page; the rest follows a part per frame.
@@ -41,25 +45,33 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DetailNotifyPage'>;
  * opened; leaving marks the row read.
  */
 export function DetailNotifyPage({ route, navigation }: Props) {
-  const { title = '', content = '', img = '', notificationId } = route.params;
+  const { title = '', content = '', img = '', notificationId, kept = false } = route.params;
   const doubleClickBack = useClosingBack();
+  const { snack, showSnack, hideSnack } = useSnack();
 
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
         onPress: (_event, href) => {
-          // A second tap on the way to the page it opened would open it twice.
-          whenOnTop(navigation, () => {
-            logMasked(href);
-            openContentLink(href, () => {
-              writeSession({ urlNotifiUrl: href });
-              pushScreen(navigation, { name: 'UrlNotifiPage' });
+          const open = () =>
+            // A second tap on the way to the page it opened would open it twice.
+            whenOnTop(navigation, () => {
+              logMasked(href);
+              openContentLink(href, () => {
+                writeSession({ urlNotifiUrl: href });
+                pushScreen(navigation, { name: 'UrlNotifiPage' });
+              });
             });
-          });
+          if (!kept) return void open();
+          // A kept message may be read with no connection: its link then says so.
+          void connectivity.checkConnectivity().then(
+            (kind) => (kind === 'none' ? showSnack(NO_CONNECTION_FOR_LINK) : open()),
+            () => showSnack(NO_CONNECTION_FOR_LINK),
+          );
         },
       },
     }),
-    [navigation],
+    [navigation, kept, showSnack],
   );
 
   const message = <NotifyMessage title={title} content={content} img={img} />;
@@ -77,6 +89,7 @@ export function DetailNotifyPage({ route, navigation }: Props) {
           )}
         </HtmlBodyConfig>
       </HtmlEngineProvider>
+      {kept && <SnackBar testID="detail-notify-snackbar" snack={snack} onDismiss={hideSnack} />}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
@@ -22,23 +22,21 @@ import { G } from '@/global';
 import type { Data, NotifyListModel } from '@/model/notify_list_model';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '@/ui/navigation';
 import { useExpectReturn } from '@/ui/page_returns';
-import { palette, readableColumn } from '@/ui/theme';
+import { palette } from '@/ui/theme';
 import { usePageBack } from '@/ui/use_page_back';
 import { useSession } from '@/ui/use_session';
 import { BackAppBar } from '@/ui/widget/back_app_bar';
-import { ItemNotify } from '@/ui/widget/item_notify';
+import { KeptMessagesButton } from '@/ui/widget/kept_messages_button';
+import { NotifyRows } from '@/ui/widget/notify_rows';
 import { ProgressRing } from '@/ui/widget/progress_ring';
 import { ColorUtils } from '@/utils/colors';
-import { contentLinkTarget } from '@/utils/content_link';
+import { contentLinkTarget, opensAsLink as opensLinkOf } from '@/utils/content_link';
 import { launchOutside } from '@/utils/launch_url';
 import { recountUnread } from '@/utils/unread_count';
 
-/** A link this short is no address: such a message opens its detail page. */
-const MIN_LINK_LENGTH = 2;
-
 /** Where a tap on the item leads: its own detail page, or the page its link names. */
 export function opensAsLink(item: Data): boolean {
-  return item.link.length >= MIN_LINK_LENGTH;
+  return opensLinkOf(item.link);
 }
 
 /** Marks the row read on the screen and recounts the unread messages into `G.numberNotif`. */
@@ -90,8 +88,6 @@ export function ListNotifyPage() {
     </BlocProvider>
   );
 }
-
-const keyOf = (_item: Data, index: number) => String(index);
 
 /** The kept list record: that of the success state, or nothing before one arrived. */
 const keptModel = (state: NotifyListState) =>
@@ -206,19 +202,6 @@ function ListNotifyBody() {
     [bloc, navigation, expectReturn],
   );
 
-  const renderItem: ListRenderItem<Data> = useCallback(
-    ({ item, index }) => (
-      <ItemNotify
-        index={index}
-        title={item.title}
-        smDescription={item.smDescription}
-        visit={item.pivot?.visit}
-        onOpen={onOpen}
-      />
-    ),
-    [onOpen],
-  );
-
   let body;
   if (state instanceof LoadingNotifyListState) {
     body = (
@@ -236,23 +219,16 @@ function ListNotifyBody() {
         <Text testID="list-notify-failure" style={styles.failure}>
           {state.message}
         </Text>
+        {state.unreachable && <KeptMessagesButton />}
       </View>
     );
   } else if (model) {
     body = (
-      <FlatList
+      <NotifyRows
         testID="list-notify-list"
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
         data={model.data ?? []}
         extraData={session}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        // About a phone screen of rows first; then a screen above and one below what shows.
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
+        onOpen={onOpen}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -283,6 +259,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 16, textAlign: 'center' },
-  list: { flex: 1, backgroundColor: palette.page },
-  listContent: { paddingVertical: 6, ...readableColumn },
 });

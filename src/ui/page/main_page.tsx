@@ -23,9 +23,11 @@ import { LoadingCover } from '@/ui/widget/loading_cover';
 import { MainAppBar } from '@/ui/widget/main_app_bar';
 import { type DrawerRow, MainDrawer } from '@/ui/widget/main_drawer';
 import { SignOutDialog } from '@/ui/widget/sign_out_dialog';
+import { forgetKeptMessages } from '@/utils/kept_messages';
 import { _launchURL, launchOtherSchemeOutside, launchOutside } from '@/utils/launch_url';
 import { isPlainHttpElsewhere } from '@/utils/plain_http';
 import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
+import { stopSendingVisits } from '@/utils/visit_queue';
 
 export { _launchURL };
 
@@ -126,6 +128,10 @@ export function MainPage({ navigation, route }: Props) {
       mainPref()
         .clearData()
         .catch(() => undefined);
+      stopSendingVisits();
+      forgetKeptMessages().catch((error: unknown) =>
+        console.log(`The kept messages could not be deleted: ${String(error)}`),
+      );
       closeOverlays();
       // Nothing signed in stays on the stack, so no back press can show the portal again.
       startOver(nav, { name: 'BaseQavlin' });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { type AppNavigation, replaceWith } from '@/ui/navigation';
 import { usePageBack } from '@/ui/use_page_back';
+import { KeptMessagesButton } from '@/ui/widget/kept_messages_button';
 import { NoConnectionView } from '@/ui/widget/no_connection_view';
 
 /** The back key must not leave the no-connection page: handled, by staying. */
@@ -22,6 +23,8 @@ export function NoInternetPage() {
       retryTestID="retry-button"
       retryAccessibilityLabel="تلاش مجدد برای اتصال"
       onRetry={() => replaceWith(navigation, { name: 'BaseQavlin' })}
-    />
+    >
+      <KeptMessagesButton />
+    </NoConnectionView>
   );
 }

@@ -22,6 +22,7 @@ import { staticSplash } from '@/platform/static_splash';
 import { type AppNavigation, replaceWith } from '@/ui/navigation';
 import type { ScreenRoute } from '@/ui/routes';
 import { fontFamily, palette } from '@/ui/theme';
+import { KeptMessagesButton } from '@/ui/widget/kept_messages_button';
 import { ProgressRing } from '@/ui/widget/progress_ring';
 import { RetryButton } from '@/ui/widget/retry_button';
 import { SnackBar } from '@/ui/widget/snack_bar';
@@ -39,6 +40,7 @@ import {
 } from '@/utils/splash_look';
 import { recountUnread } from '@/utils/unread_count';
 import { useSnack } from '@/utils/use_snack';
+import { sendVisitsWhenConnected } from '@/utils/visit_queue';
 
 const FALLBACK_DURATION_MS = 1_350_000;
 const INTRO: ScreenRoute = { name: 'SliderIntroPage' };
@@ -76,6 +78,8 @@ function SplashScreenBody() {
   // Only a failed list shows a snack bar here, and it would leave the splash turning with no way
   // on: once the snack bar has gone, a retry takes the place of the indicator.
   const [retryShown, setRetryShown] = useState(false);
+  // The server could not be reached, unlike a refusal: the kept messages are offered too.
+  const [unreachable, setUnreachable] = useState(false);
   const onSnackGone = () => {
     hideSnack();
     setRetryShown(true);
@@ -115,12 +119,15 @@ function SplashScreenBody() {
     } else if (state instanceof SuccessNotifyListState) {
       recountUnread(state.model);
       replaceWith(navigation, MAIN);
+      sendVisitsWhenConnected(() => G.token);
     } else if (state instanceof FailNotifyListState && state.unreadable) {
       // Retrying would fetch the same list again: one bad message must not keep the user out.
       console.log(`${UNREADABLE_LIST} ${state.message}`);
       recountUnread(undefined);
       replaceWith(navigation, MAIN);
+      sendVisitsWhenConnected(() => G.token);
     } else if (state instanceof FailNotifyListState) {
+      setUnreachable(state.unreachable);
       setSnackUsed(true);
       showSnack(state.message);
     }
@@ -145,6 +152,7 @@ function SplashScreenBody() {
               accessibilityLabel="تلاش مجدد برای شروع"
               onPress={() => replaceWith(navigation, { name: 'BaseQavlin' })}
             />
+            {unreachable && <KeptMessagesButton />}
           </ToolkitTheme>
         ) : (
           <ProgressRing

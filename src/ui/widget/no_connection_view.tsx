@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from 'react-native-paper';
@@ -14,6 +15,8 @@ export interface NoConnectionViewProps {
   retryTestID: string;
   retryAccessibilityLabel: string;
   onRetry: () => void;
+  /** Drawn under the retry button. */
+  children?: ReactNode;
 }
 
 /** The failure pages' picture, title, hint and "تلاش مجدد" button. */
@@ -23,6 +26,7 @@ export function NoConnectionView({
   retryTestID,
   retryAccessibilityLabel,
   onRetry,
+  children,
 }: NoConnectionViewProps) {
   const pictureSide = Math.min(PICTURE_SIDE, useWindowDimensions().width - 2 * SIDE_PADDING);
   return (
@@ -47,6 +51,7 @@ export function NoConnectionView({
             accessibilityLabel={retryAccessibilityLabel}
             onPress={onRetry}
           />
+          {children}
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -10,13 +10,15 @@ export interface SnackBarProps {
   snack: Snack | undefined;
   onDismiss: () => void;
   testID: string;
+  /** A button on the bar; pressing it puts the bar away too. */
+  action?: { label: string; onPress: () => void };
 }
 
 /**
  * A snack bar drawn afresh for every showing, so a repeated text shows again. Escape puts it
  * away before its time, as a tap does.
  */
-export function SnackBar({ snack, onDismiss, testID }: SnackBarProps) {
+export function SnackBar({ snack, onDismiss, testID, action }: SnackBarProps) {
   const theme = useTheme();
   const shown = snack !== undefined;
   useEffect(() => (shown ? onEscapeKey(onDismiss) : undefined), [shown, onDismiss]);
@@ -26,6 +28,7 @@ export function SnackBar({ snack, onDismiss, testID }: SnackBarProps) {
       testID={testID}
       visible={shown}
       onDismiss={onDismiss}
+      action={action && { ...action, testID: `${testID}-action` }}
       // The page frame already keeps it off the navigation bar.
       wrapperStyle={styles.wrapper}
     >
