@@ -12,6 +12,8 @@ let again = false;
 
 /** Sends each of the user's queued visits once, in the order they were made, until one cannot go. */
 async function sendAll(token: string): Promise<void> {
+  // A device that knows it has no connection spares itself the doomed requests.
+  if ((await connectivity.checkConnectivity()) === 'none') return;
   const user = keptUserOf(token);
   const api = new VisitNotifyApi();
   for (const { notificationId, sent } of await messageStore.visits(user)) {
