@@ -28,7 +28,7 @@ export function SnackBar({ snack, onDismiss, testID, action }: SnackBarProps) {
       testID={testID}
       visible={shown}
       onDismiss={onDismiss}
-      action={action && { ...action, testID: `${testID}-action` }}
+      action={action && { ...action, testID: `${testID}-action`, contentStyle: styles.action }}
       // The page frame already keeps it off the navigation bar.
       wrapperStyle={styles.wrapper}
     >
@@ -43,4 +43,6 @@ export function SnackBar({ snack, onDismiss, testID, action }: SnackBarProps) {
 const styles = StyleSheet.create({
   text: { textAlign: 'auto' },
   wrapper: { paddingBottom: 0 },
+  // A touch target of its own size, as every control's.
+  action: { minHeight: 48, minWidth: 64 },
 });
