@@ -26,7 +26,9 @@ import { kb, mb, median, ms, type Pair, ratio, type RatioFigure, ratioLine } fro
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const ROUND_TRIPS_AT_START = 4;
-const RATIO_COUNT = 10;
+const RATIO_COUNT = 12;
+/** A main-thread task longer than this holds a frame the user sees. */
+const LONG_TASK_MS = 50;
 // Loads a side in each run, interleaved; the run's figure is their median.
 const PAINT_LOADS = 5;
 const SLOW_PAINT_LOADS = 3;
@@ -186,6 +188,43 @@ class Run {
     );
   }
 
+  async keptList(): Promise<void> {
+    await this.measure(
+      {
+        figure: 'kept list drawn offline, 5000 messages, tap to rows drawn',
+        reference: 'the online list of 5000',
+        goal: 1.0,
+        unit: ms,
+      },
+      async () => {
+        await this.app.seed(5000);
+        const online = await this.app.listFirstRows();
+        await online.context.close();
+        return { value: await this.app.keptListOffline(), reference: online.ms };
+      },
+    );
+  }
+
+  async keeping(): Promise<void> {
+    const absolute: number[] = [];
+    await this.measure(
+      {
+        figure: 'longest main-thread task while 20000 messages are kept',
+        reference: `the same span of the same start with nothing kept, or ${LONG_TASK_MS} ms if longer`,
+        goal: 1.0,
+        unit: ms,
+      },
+      async () => {
+        await this.app.seed(20_000);
+        const { keeping, without } = await this.app.longestTaskWhileKeeping();
+        absolute.push(without);
+        return { value: keeping, reference: Math.max(without, LONG_TASK_MS) };
+      },
+    );
+    if (absolute.length === 0) return;
+    say(`  nothing kept, that span's longest task itself: ${ms(median(absolute))}`);
+  }
+
   async heap(): Promise<void> {
     await this.measure(
       {
@@ -306,6 +345,8 @@ async function main(): Promise<void> {
     await run.startUp();
     await run.firstPaint();
     await run.list();
+    await run.keptList();
+    await run.keeping();
     await run.heap();
     await run.detail();
     await run.bundle(webDir);

@@ -1,5 +1,12 @@
 import { type Browser, type BrowserContext, devices, type Page } from 'playwright-core';
 
+import {
+  keepingWindow,
+  keptRowsOffline,
+  longestTaskIn,
+  NO_STORE,
+  WATCH_LONG_TASKS,
+} from './kept_list';
 import { answerEnd, firstPaint, installMarks, markOf, scriptsBefore, tapUntil } from './page_marks';
 import { slowPage } from './slow_network';
 import { DEMO_PHONES, type DevServerHandle } from '../../server/testing';
@@ -46,9 +53,10 @@ export class AppSession {
   }
 
   /** On the main page: the time it took from the start of navigation. */
-  async signedIn(): Promise<Opened & { toMain: number }> {
+  async signedIn(...initScripts: string[]): Promise<Opened & { toMain: number }> {
     const context = await this.returningUser();
     await context.addInitScript(installMarks(MAIN));
+    for (const script of initScripts) await context.addInitScript(script);
     const page = await context.newPage();
     await page.goto(`${this.server.baseUrl}/app/`);
     const toMain = await markOf(page, 'main');
@@ -103,5 +111,31 @@ export class AppSession {
     const whole = (await markOf(page, 'end')) - tapped;
     await context.close();
     return { ms, whole };
+  }
+
+  /** The kept list, read at the start online, drawn with the network cut: tap to first row. */
+  async keptListOffline(): Promise<number> {
+    const { context, page } = await this.signedIn();
+    await keepingWindow(page);
+    const ms = await keptRowsOffline(context, page);
+    await context.close();
+    return ms;
+  }
+
+  /**
+   * The longest main-thread task while the start's list is kept; and the longest in the same
+   * span of the same start with nothing kept.
+   */
+  async longestTaskWhileKeeping(): Promise<{ keeping: number; without: number }> {
+    const kept = await this.signedIn(WATCH_LONG_TASKS);
+    const { start, length } = await keepingWindow(kept.page);
+    const keeping = await longestTaskIn(kept.page, start, length);
+    await kept.context.close();
+    const bare = await this.signedIn(WATCH_LONG_TASKS, NO_STORE);
+    const bareStart = (await keepingWindow(bare.page)).start;
+    await bare.page.waitForTimeout(length);
+    const without = await longestTaskIn(bare.page, bareStart, length);
+    await bare.context.close();
+    return { keeping, without };
   }
 }

@@ -1,10 +1,15 @@
 import { G } from '@/global';
 import { Data, NotifyListModel, Pivot } from '@/model/notify_list_model';
 import type { KeptList, KeptMessage } from '@/platform/contracts';
+import { nextTask } from '@/platform/message_chunks';
 import { messageStore } from '@/platform/message_store';
 
 import { keptUserOf } from './kept_user';
 import { PrefKeys, PrefUtil } from './pref_utils';
+
+/** The timeline's marks round the keeping of a list. */
+export const KEEPING_STARTED = 'qavlin-keeping-started';
+export const KEEPING_ENDED = 'qavlin-keeping-ended';
 
 /** The ids read on this device whose list from the server may not say so yet, by user. */
 const readMarks = new Map<string, Set<number>>();
@@ -78,19 +83,25 @@ export function modelOfKept(list: KeptList): NotifyListModel {
   return new NotifyListModel({ data });
 }
 
+/** Marks the keeping's start and end on the page's timeline, where a profile or the bench sees it. */
+function markTimeline(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
+
 /**
- * Keeps the list just read for `token`'s user; the read marks go with it, since the server's
- * list may predate them. Never fails: a list not kept leaves the last one.
+ * Keeps the list just read for `token`'s user, after the task that read it, so keeping adds
+ * nothing to that task. Never fails: a list not kept leaves the last one.
  */
 export async function keepList(token: string, model: NotifyListModel): Promise<void> {
-  const list: KeptList = {
-    keptAt: Date.now(),
-    messages: (model.data ?? []).map(keptMessageOf),
-  };
+  await nextTask();
+  markTimeline(KEEPING_STARTED);
   try {
+    const list: KeptList = { keptAt: Date.now(), messages: (model.data ?? []).map(keptMessageOf) };
     await messageStore.keep(keptUserOf(token), list);
   } catch (error) {
     console.log(`The list could not be kept: ${String(error)}`);
+  } finally {
+    markTimeline(KEEPING_ENDED);
   }
 }
 
