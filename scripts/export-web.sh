@@ -12,4 +12,6 @@ fi
 npx tsx scripts/preload-fonts.ts "$out"
 npx tsx scripts/static-splash.ts "$out"
 npx tsx scripts/split-bundle.ts "$out"
+# Last: the worker lists the files as the steps above left them.
+npx tsx scripts/service-worker.ts "$out"
 echo "web build exported to $out/"

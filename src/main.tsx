@@ -13,6 +13,7 @@ import { applyRightToLeft } from './platform/direction';
 import { loadLaterFonts, useTextFontsReady } from './platform/font_loading';
 import { leaveIfFramed } from './platform/inside_frame';
 import { nativeSplash } from './platform/native_splash';
+import { offlineShell } from './platform/offline_shell';
 import { queryOsVersion } from './platform/os_version';
 import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
@@ -92,6 +93,7 @@ export function main(): void {
   applyRightToLeft();
   startGateCheck();
   registerRootComponent(MyApp);
+  offlineShell.keep();
 }
 
 const styles = StyleSheet.create({

@@ -206,3 +206,9 @@ export interface MessageStore {
   /** Forgets everything of every user. */
   clear(): Promise<void>;
 }
+
+/** Keeps the app's own files on the device, so that it starts without a network. */
+export interface OfflineShell {
+  /** Starts keeping them once the page has loaded; a build that cannot keep them runs as ever. */
+  keep(): void;
+}

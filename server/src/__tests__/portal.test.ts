@@ -14,6 +14,7 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(webDir, '_expo'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>app</title>');
   fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.skipWaiting()');
   t = await TestServer.start({ webDir });
 });
 beforeEach(() => t.server.reset());
@@ -182,6 +183,16 @@ describe('files', () => {
     expect(directives.get('frame-ancestors')).toBe("'self'");
     expect(directives.get('script-src')).toBe("'self'");
     expect(directives.get('object-src')).toBe("'none'");
+  });
+
+  it.each([
+    ['the service worker', '/app/sw.js', 'no-cache'],
+    ['a bundle', '/app/_expo/bundle.js', 'public, max-age=31536000, immutable'],
+  ])('serves %s (%s) under the app policy, cached as %s', async (_what, file, caching) => {
+    const response = await page(file);
+    expect(response.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(response.headers.get('cache-control')).toBe(caching);
+    expect(response.headers.get('content-security-policy')).toContain("script-src 'self'");
   });
 
   it('gives the index page for client routes and 404 for missing files', async () => {

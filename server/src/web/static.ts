@@ -118,6 +118,15 @@ export const APP_CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/**
+ * Bundles carry a content hash in their names, so they may be kept for good. Everything else,
+ * the service worker above all, is checked with the server on every load: a kept worker would
+ * keep serving its own build after a new one is out.
+ */
+function cacheControlOf(urlPath: string): string {
+  return urlPath.startsWith('_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Client-side routes of the web app have no file extension; they all get the index page. */
 function isAppRoute(urlPath: string): boolean {
   return !urlPath.slice(urlPath.lastIndexOf('/') + 1).includes('.');
@@ -131,14 +140,7 @@ export function registerStatic(app: FastifyInstance, dirs: StaticDirs): void {
     reply.header('content-security-policy', APP_CONTENT_SECURITY_POLICY);
     const urlPath = request.params['*'];
     const file = fileInside(dirs.webDir, urlPath);
-    // Bundles carry a content hash in their names, so they may be kept for good.
-    if (file)
-      return sendFile(
-        request,
-        reply,
-        file,
-        urlPath.startsWith('_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+    if (file) return sendFile(request, reply, file, cacheControlOf(urlPath));
     if (!isAppRoute(urlPath)) return notFound(reply);
     const index = fileInside(dirs.webDir, 'index.html');
     return index
