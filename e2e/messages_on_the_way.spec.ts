@@ -97,6 +97,10 @@ test('a row of a 20,000-message list tapped as soon as it shows opens its messag
 });
 
 test.describe("the message page's code", () => {
+  // The code held or lost on its way is a first start's: once the app's service worker has
+  // kept the build, the code comes from the device, not the network these routes stand in for.
+  test.use({ serviceWorkers: 'block' });
+
   test('held back: the page opened meanwhile sends its visit, and back returns at once', async ({
     page,
     server,

@@ -19,9 +19,11 @@ function hex(buffer) {
 }
 
 // A file is kept only as this build wrote it: a deploy caught half-way fails the install, and
-// the worker before this one goes on serving its own build whole.
+// the worker before this one goes on serving its own build whole. The browser's own cache
+// answers first: the page has just loaded most of these files, and a slow network should not
+// carry them twice.
 async function verifiedCopy(url, file) {
-  const response = await fetch(url, { cache: 'reload' });
+  const response = await fetch(url);
   if (!response.ok || response.redirected) throw new Error(`${file.path}: ${response.status}`);
   const digest = await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer());
   if (hex(digest) !== file.sha256) throw new Error(`${file.path} is not this build's`);
