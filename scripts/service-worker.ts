@@ -31,8 +31,9 @@ function buildFiles(dir: string): { path: string; sha256: string }[] {
 
 function main(dir: string): void {
   const files = buildFiles(dir);
-  const version = sha256(JSON.stringify(files)).slice(0, 16);
   const template = fs.readFileSync(TEMPLATE, 'utf8');
+  // A new worker's code is a new build too: it starts from a cache of its own.
+  const version = sha256(JSON.stringify(files) + template).slice(0, 16);
   if (template.split(PLACEHOLDER).length !== 2)
     throw new Error(`${TEMPLATE}: one line \`${PLACEHOLDER}\` expected`);
   fs.writeFileSync(
