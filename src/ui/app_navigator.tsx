@@ -18,19 +18,20 @@ type Screen = ComponentType<object>;
 /** Screens that stand in for pages' own: tests replace what they must, nothing else. */
 export type StandIns = Partial<Record<PageName, ComponentType<never>>>;
 
-const framed = new Map<ComponentType<never>, Screen>();
+const framed = new Map<PageName, { page: ComponentType<never>; screen: Screen }>();
 
 /**
  * The page in its frame: its record for the back hooks and the failure page, and the toolkit's
- * theme where it draws toolkit parts. Made once per page, so the navigator sees one component.
+ * theme where it draws toolkit parts. Made once per page and component, so the navigator sees one
+ * component, and a component drawn under another page's name gets that page's frame.
  */
 function inFrame(name: PageName, page: ComponentType<never>): Screen {
-  let screen = framed.get(page);
-  if (screen) return screen;
+  const made = framed.get(name);
+  if (made?.page === page) return made.screen;
   const Page = page as Screen;
   const { toolkit } = PAGE_RECORDS[name];
   const frame: PageFrame = { rule: PAGE_RECORDS[name], retryOf };
-  screen = (props: object) => (
+  const screen = (props: object) => (
     <PageFrameContext.Provider value={frame}>
       {toolkit ? (
         <ToolkitTheme>
@@ -41,7 +42,7 @@ function inFrame(name: PageName, page: ComponentType<never>): Screen {
       )}
     </PageFrameContext.Provider>
   );
-  framed.set(page, screen);
+  framed.set(name, { page, screen });
   return screen;
 }
 

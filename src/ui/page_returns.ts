@@ -16,10 +16,10 @@ export const pageReturns = {
     return id;
   },
   report(id: string | undefined): void {
-    const onReturn = id === undefined ? undefined : waiting.get(id);
-    if (!onReturn || id === undefined) return;
+    if (id === undefined) return;
+    const onReturn = waiting.get(id);
     waiting.delete(id);
-    onReturn();
+    onReturn?.();
   },
   forget(id: string): void {
     waiting.delete(id);

@@ -40,8 +40,10 @@ export interface PageRule {
   failure?: { code: number; retry: Retry };
 }
 
-/** One page of the app: its rule and its screen, named through a function so that a page's module
- * runs when the navigator first draws it. */
+/**
+ * One page of the app: its rule and its screen, named through a function so that a page's module
+ * runs when the navigator first draws it.
+ */
 export interface PageRecord extends PageRule {
   screen: () => ComponentType<never>;
 }
