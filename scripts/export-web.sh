@@ -12,6 +12,7 @@ fi
 npx tsx scripts/preload-fonts.ts "$out"
 npx tsx scripts/static-splash.ts "$out"
 npx tsx scripts/split-bundle.ts "$out"
-# Last: the worker lists the files as the steps above left them.
+# The worker lists the files as the steps above left them; their compressed copies come last.
 npx tsx scripts/service-worker.ts "$out"
+npx tsx scripts/precompress.ts "$out"
 echo "web build exported to $out/"

@@ -11,9 +11,9 @@ import path from 'path';
 const WORKER_FILE = 'sw.js';
 const TEMPLATE = path.join(__dirname, 'web', 'service-worker.js');
 const PLACEHOLDER = 'const BUILD = __BUILD__;';
-// Expo's own build record and source maps are never read by the app.
+// Expo's own build record, source maps and compressed copies are never read by the app.
 const NOT_KEPT = (file: string) =>
-  file === WORKER_FILE || file === 'metadata.json' || file.endsWith('.map');
+  file === WORKER_FILE || file === 'metadata.json' || file.endsWith('.map') || file.endsWith('.br');
 
 const sha256 = (data: Buffer | string) => crypto.createHash('sha256').update(data).digest('hex');
 

@@ -3,12 +3,16 @@
  * browser compiles them on several threads while they load instead of one file on one thread.
  * The files keep the bundle's order: Metro's runtime first, then the modules (each only
  * registers itself), the start calls last; deferred scripts run in document order.
+ * Each file asks V8 to compile all its functions at once, on a background thread while it
+ * streams in (an explicit compile hint), instead of one by one on the main thread as the start
+ * first calls them: most of the entry's code runs in the first screens.
  *   npx tsx scripts/split-bundle.ts dist
  */
 import fs from 'fs';
 import path from 'path';
 
 const PARTS = 4;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const ENTRY_TAG =
   /<script src="([^"]*\/_expo\/static\/js\/web\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
 const MODULE_START = '__d(function(';
@@ -50,7 +54,7 @@ function main(dir: string): void {
   const lines = fs.readFileSync(bundle, 'utf8').split('\n');
   const tags = splitLines(lines, PARTS).map((run, index) => {
     const file = `${name}-${index}.js`;
-    fs.writeFileSync(path.join(jsDir, file), run.join('\n'));
+    fs.writeFileSync(path.join(jsDir, file), [COMPILE_HINT, ...run].join('\n'));
     return `<script src="${address}${file}" defer></script>`;
   });
   fs.rmSync(bundle);

@@ -19,6 +19,7 @@ import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
 import type { RootStackParamList } from './ui/routes';
 import { palette } from './ui/theme';
+import { afterStart } from './utils/after_start';
 import { appFonts, iconFonts } from './utils/fonts';
 
 const UNRESOLVED_OS_VERSION = 'OS_VERSION_UNRESOLVED';
@@ -93,7 +94,7 @@ export function main(): void {
   applyRightToLeft();
   startGateCheck();
   registerRootComponent(MyApp);
-  offlineShell.keep();
+  afterStart(offlineShell.keep);
 }
 
 const styles = StyleSheet.create({

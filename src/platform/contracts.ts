@@ -209,6 +209,6 @@ export interface MessageStore {
 
 /** Keeps the app's own files on the device, so that it starts without a network. */
 export interface OfflineShell {
-  /** Starts keeping them once the page has loaded; a build that cannot keep them runs as ever. */
+  /** Starts keeping them (the app asks once its start has settled); a build that cannot keep them runs as ever. */
   keep(): void;
 }

@@ -10,12 +10,11 @@ function register(): void {
     .catch((error: unknown) => console.log(`offline shell not kept: ${String(error)}`));
 }
 
-// Only an export has the worker (scripts/service-worker.ts writes it). It is registered after
-// the page's load, so its copying never competes with the first screen.
+// Only an export has the worker (scripts/service-worker.ts writes it). The app registers it once
+// the start has settled, so its copying never competes with the first screens or the portal.
 export const offlineShell = {
   keep: () => {
     if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    register();
   },
 } satisfies OfflineShell;

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { whenIdle } from '@/utils/when_idle';
+import { afterStart, startSettled } from '@/utils/after_start';
 
-import { preloadDetailNotifyPage } from './page/loader/detail_notify_lazy';
+import { loadLaterPages } from './page/loader/later_code';
 import { PageFocusFrame } from './page_focus_frame';
 import { type PageFrame, PageFrameContext } from './page_frame';
 import { PAGE_RECORDS, pageNames, pageOptions, retryOf } from './page_records';
@@ -46,15 +46,14 @@ function inFrame(name: PageName, page: ComponentType<never>): Screen {
   return screen;
 }
 
-/**
- * Once the main page has drawn, the detail page's code loads, so the first message opens at once
- * and the main page's first draw does not wait for it.
- */
-function preloadAfterMainPage(): void {
-  whenIdle(() => {
-    preloadDetailNotifyPage().catch(() => undefined);
-  });
-}
+// The later pages' code loads once the start's own loads are done, so it never holds up the
+// portal, and is there before the user first asks for one of them.
+afterStart(() => {
+  loadLaterPages().catch(() => undefined);
+});
+
+// The start's pages that settle it when they show: the main page waits for its portal instead.
+const STARTING: ReadonlySet<PageName> = new Set(['BaseQavlin', 'SplashScreenPage', 'MainPage']);
 
 interface Props {
   initialPage?: PageName;
@@ -73,7 +72,7 @@ export function AppNavigator({ initialPage = 'BaseQavlin', initialParams, standI
       )}
       screenListeners={({ route }) => ({
         focus: () => {
-          if (route.name === 'MainPage') preloadAfterMainPage();
+          if (!STARTING.has(route.name)) startSettled();
         },
       })}
     >

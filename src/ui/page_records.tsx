@@ -1,22 +1,29 @@
 import { BaseQavlin } from '@/base_qavlin';
 
-import { AboutPage } from './page/about_page';
-import { ContactPage } from './page/contact_page';
-import { KeptListPage } from './page/kept_list_page';
-import { LinkNotificationPage } from './page/link_notification_page';
-import { ListNotifyPage } from './page/list_notify_page';
+import { startOver } from './navigation';
 import { DetailNotifyPageLazy } from './page/loader/detail_notify_lazy';
+import { laterPage } from './page/loader/later_page';
 import { LoginPage } from './page/login_page';
 import { MainPage } from './page/main_page';
 import { NoInternetPage } from './page/no_internet_page';
 import { NoInternetWebViewPage } from './page/no_internet_web_view_page';
-import { RulesPage } from './page/rules_page';
 import { SliderIntroPage } from './page/slider_intor_page';
 import { SplashScreenPage } from './page/splash_screen_page';
 import { UpdatePage } from './page/update_page';
-import { UrlNotifiPage } from './page/url_notifi_page';
-import { VerifySmsToken } from './page/verify_sms_token';
 import { type PageName, type PageRecord, type PageRule, reopen, type Retry } from './routes';
+
+// The pages no start shows come with the later pages' code (`laterPage`), after the start.
+const AboutPage = laterPage((code) => code.AboutPage);
+const ContactPage = laterPage((code) => code.ContactPage);
+const KeptListPage = laterPage((code) => code.KeptListPage);
+const LinkNotificationPage = laterPage((code) => code.LinkNotificationPage);
+const ListNotifyPage = laterPage(
+  (code) => code.ListNotifyPage,
+  (navigation) => startOver(navigation, { name: 'MainPage', params: { backPressed: false } }),
+);
+const RulesPage = laterPage((code) => code.RulesPage);
+const UrlNotifiPage = laterPage((code) => code.UrlNotifiPage);
+const VerifySmsToken = laterPage((code) => code.VerifySmsToken);
 
 /**
  * Every page of the app, once: the arguments it is opened with (here) and its record (below). The

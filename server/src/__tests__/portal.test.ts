@@ -1,6 +1,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import zlib from 'zlib';
 
 import { TestServer } from './harness';
 import { DEMO_PHONES, DEMO_USERS, fullName, PORTAL_LINKS } from '../../testing';
@@ -170,6 +171,26 @@ describe('files', () => {
     expect(response.headers.get('content-encoding')).toBe(encoding);
     expect(response.headers.get('vary')).toBe('accept-encoding');
     expect(await response.text()).toBe('console.log(1)');
+  });
+
+  it("sends the build's own Brotli copy of a file, unless the file is newer", async () => {
+    const file = path.join(webDir, '_expo', 'packed.js');
+    const copy = `${file}.br`;
+    const brotli = (text: string) => zlib.brotliCompressSync(Buffer.from(text));
+    const fetchPacked = async () =>
+      (
+        await fetch(`${t.base}/app/_expo/packed.js`, { headers: { 'accept-encoding': 'br' } })
+      ).text();
+
+    fs.writeFileSync(file, 'console.log("file")');
+    fs.writeFileSync(copy, brotli('console.log("copy")'));
+    expect(await fetchPacked()).toBe('console.log("copy")');
+
+    // The file changed after its copy was made: the copy is stale.
+    const later = new Date(Date.now() + 60_000);
+    fs.writeFileSync(file, 'console.log("newer")');
+    fs.utimesSync(file, later, later);
+    expect(await fetchPacked()).toBe('console.log("newer")');
   });
 
   it('lets the app run only its own scripts and be framed only by its own pages', async () => {

@@ -66,11 +66,27 @@ function encodingFor(request: FastifyRequest, file: string): Encoding | undefine
 // Each file is compressed once per version of it; bundles are large and never change.
 const packed = new Map<string, { version: string; body: Buffer }>();
 
+/** The build's own Brotli copy of `file` (scripts/precompress.ts), when it is not older. */
+function precompressed(file: string, encoding: Encoding, stat: fs.Stats): Buffer | undefined {
+  if (encoding !== 'br') return undefined;
+  try {
+    const copy = fs.statSync(`${file}.br`);
+    return copy.mtimeMs >= stat.mtimeMs ? fs.readFileSync(`${file}.br`) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function packedFile(file: string, encoding: Encoding, stat: fs.Stats): Buffer {
   const key = `${encoding}:${file}`;
   const version = `${stat.size}:${stat.mtimeMs}`;
   const kept = packed.get(key);
   if (kept?.version === version) return kept.body;
+  const copy = precompressed(file, encoding, stat);
+  if (copy) {
+    packed.set(key, { version, body: copy });
+    return copy;
+  }
   const raw = fs.readFileSync(file);
   const body =
     encoding === 'br'

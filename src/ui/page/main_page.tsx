@@ -23,6 +23,7 @@ import { LoadingCover } from '@/ui/widget/loading_cover';
 import { MainAppBar } from '@/ui/widget/main_app_bar';
 import { type DrawerRow, MainDrawer } from '@/ui/widget/main_drawer';
 import { SignOutDialog } from '@/ui/widget/sign_out_dialog';
+import { startSettled } from '@/utils/after_start';
 import { forgetKeptMessages } from '@/utils/kept_messages';
 import { _launchURL, launchOtherSchemeOutside, launchOutside } from '@/utils/launch_url';
 import { isPlainHttpElsewhere } from '@/utils/plain_http';
@@ -106,7 +107,12 @@ export function MainPage({ navigation, route }: Props) {
   }, [setDrawerOpen, setDialogOpen]);
 
   usePageBack(doubleClickBack);
-  const reportFailure = useFailurePage(closeOverlays);
+  const showFailure = useFailurePage(closeOverlays);
+  // The portal's first load, done or failed, ends the start: what waited for it may load.
+  const reportFailure = useCallback(() => {
+    startSettled();
+    showFailure();
+  }, [showFailure]);
   const limit = useLoadTimeLimit(reportFailure, COVER_BELOW);
 
   const openFromDrawer = (route: ScreenRoute) => {
@@ -200,7 +206,10 @@ export function MainPage({ navigation, route }: Props) {
               logMasked(`onLoadStart ${url}`);
               limit.started();
             }}
-            onLoadStop={limit.ended}
+            onLoadStop={() => {
+              limit.ended();
+              startSettled();
+            }}
             onProgressChanged={(value) => {
               setProgress(value / 100);
               limit.progressed(value / 100);

@@ -15,7 +15,12 @@ jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),
 );
 
-// Nothing here preloads the page: the first tap finds its code still on the way.
+// Nothing here preloads the page (the start never settles): the first tap finds its code still
+// on the way.
+jest.mock('../../../utils/after_start', () => ({
+  afterStart: () => undefined,
+  startSettled: () => undefined,
+}));
 let server: DevServerHandle;
 
 beforeAll(async () => {

@@ -7,7 +7,8 @@ import { launcher } from '@/platform/launcher';
 import { topBackHandler } from '@/test_support/fake_back_button';
 import { MESSAGE_LINKS } from '@/test_support/message_links';
 import { renderInStack } from '@/test_support/render_in_stack';
-import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '@/ui/page/loader/detail_notify_lazy';
+import { DetailNotifyPageLazy } from '@/ui/page/loader/detail_notify_lazy';
+import { loadLaterPages } from '@/ui/page/loader/later_code';
 import { UrlNotifiPage } from '@/ui/page/url_notifi_page';
 import { pageReturns } from '@/ui/page_returns';
 import type { RootStackParamList } from '@/ui/routes';
@@ -31,7 +32,7 @@ let server: DevServerHandle;
 let token: string;
 
 // As in the app, where the main page loads it once it has drawn.
-beforeAll(() => preloadDetailNotifyPage());
+beforeAll(() => loadLaterPages());
 
 beforeAll(async () => {
   // The client logs every exchange, also those still under way when a test ends.

@@ -11,7 +11,8 @@ import { MESSAGE_LINKS } from '@/test_support/message_links';
 import { renderInStack } from '@/test_support/render_in_stack';
 import { requestsSettled } from '@/test_support/requests_in_flight';
 import { ListNotifyPage } from '@/ui/page/list_notify_page';
-import { DetailNotifyPageLazy, preloadDetailNotifyPage } from '@/ui/page/loader/detail_notify_lazy';
+import { DetailNotifyPageLazy } from '@/ui/page/loader/detail_notify_lazy';
+import { loadLaterPages } from '@/ui/page/loader/later_code';
 import { pageReturns } from '@/ui/page_returns';
 import type { RootStackParamList } from '@/ui/routes';
 
@@ -38,7 +39,7 @@ let server: DevServerHandle;
 let token: string;
 
 // As in the app, where the main page loads it once it has drawn.
-beforeAll(() => preloadDetailNotifyPage());
+beforeAll(() => loadLaterPages());
 
 beforeAll(async () => {
   // The client logs every exchange, also those still under way when a test ends.

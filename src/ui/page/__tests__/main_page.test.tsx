@@ -10,6 +10,7 @@ import { browser, forgetBrowsers, report } from '@/test_support/fake_web_browser
 import { renderInStack } from '@/test_support/render_in_stack';
 import { _launchURL, getData, MainPage, shouldStartLoad } from '@/ui/page/main_page';
 import { LOAD_TIME_LIMIT_MS } from '@/ui/use_load_time_limit';
+import { afterStart, resetStartSettled } from '@/utils/after_start';
 import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
 
 jest.mock('../../../platform/web_browser', () =>
@@ -195,6 +196,23 @@ describe('main page portal', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test.each<[string, (props: WebBrowserProps) => void]>([
+    ['has loaded', (p) => p.onLoadStop?.(`${SERVER}/`)],
+    ['has failed', (p) => p.onLoadError?.(`${SERVER}/`, -2, 'host lookup')],
+  ])('what waits for the start runs once the portal %s, not before', async (_what, then) => {
+    resetStartSettled();
+    const waiting = jest.fn();
+    afterStart(waiting);
+    await renderMain();
+    report('main-browser', (props) => props.onLoadStart?.(`${SERVER}/loginWithToken`));
+    report('main-browser', (props) => props.onProgressChanged?.(50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(waiting).not.toHaveBeenCalled();
+
+    report('main-browser', then);
+    await waitFor(() => expect(waiting).toHaveBeenCalledTimes(1));
   });
 
   test("the page's console lines are written to the console, token values masked", async () => {
