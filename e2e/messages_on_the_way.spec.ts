@@ -4,7 +4,7 @@ import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, type JourneyFixtures, openApp, test } from './support/fixtures';
 
 // The detail page's own script file, loaded after the first screens.
-const DETAIL_CODE = /\/detail_notify_page-[0-9a-f]+\.js$/;
+const LATER_CODE = /\/later_pages-[0-9a-f]+\.js$/;
 
 interface Listed {
   pivot: { notification_id: number; visit: number };
@@ -53,11 +53,6 @@ async function tapOnFirstRow(page: Page, testId: string) {
   }, testId);
 }
 
-async function openList(page: Page) {
-  await page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' }).click();
-  await expect(page.getByTestId('item-notify-0')).toBeVisible();
-}
-
 test('a 20,000-message list left as soon as its first rows show leaves the whole count', async ({
   page,
   server,
@@ -96,68 +91,54 @@ test('a row of a 20,000-message list tapped as soon as it shows opens its messag
   await expect(page.getByTestId('drawer-badge')).toHaveText(String(unread - 1));
 });
 
-test.describe("the message page's code", () => {
+test.describe("the later pages' code", () => {
   // The code held or lost on its way is a first start's: once the app's service worker has
   // kept the build, the code comes from the device, not the network these routes stand in for.
   test.use({ serviceWorkers: 'block' });
 
-  test('held back: the page opened meanwhile sends its visit, and back returns at once', async ({
+  test('held back until the portal has loaded, then the list and a message open at once', async ({
     page,
     server,
     returningUser,
     shot,
   }) => {
     const held: Route[] = [];
-    await page.route(DETAIL_CODE, (route) => {
+    const coversWhenAsked: number[] = [];
+    await page.route(LATER_CODE, async (route) => {
+      coversWhenAsked.push(await page.getByTestId('loading-cover').count());
       held.push(route);
     });
     const token = await signedIn(page, returningUser);
-    const [first] = await storedList(page.request, server.baseUrl, token);
-    expect(first.pivot.visit).toBe(0);
-    await openList(page);
+    // Asked for once the portal is in and its cover gone, not before.
+    await expect.poll(() => held.length).toBe(1);
+    expect(coversWhenAsked).toEqual([0]);
+
+    await page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' }).click();
+    await expect(page.getByTestId('page-code-loading')).toBeVisible();
+    await shot('later-code-on-the-way');
+    await Promise.all(held.map((route) => route.continue()));
+    await expect(page.getByTestId('item-notify-0')).toBeVisible();
     await page.getByTestId('item-notify-0').click();
-    await expect(page.getByTestId('detail-notify-loading')).toBeVisible();
-    await shot('message-code-on-the-way');
+    await expect(page.getByTestId('detail-notify-message')).toBeVisible();
     await expect
       .poll(async () => (await storedList(page.request, server.baseUrl, token))[0].pivot.visit)
-      .toBe(1);
-    await page.getByRole('button', { name: 'بازگشت به فهرست پیام ها' }).click();
-    await expect(page.getByTestId('unread-dot-0')).toHaveCount(0);
-
-    // The code comes while the next message is open: the page shows it, and sent its visit once.
-    await page.getByTestId('item-notify-4').click();
-    await expect(page.getByTestId('detail-notify-loading')).toBeVisible();
-    expect(held.length).toBeGreaterThan(0);
-    await Promise.all(held.map((route) => route.continue()));
-    await expect(page.getByTestId('detail-notify-message')).toBeVisible();
-    await page.getByRole('button', { name: 'بازگشت به فهرست پیام ها' }).click();
-    await expect(page.getByTestId('unread-dot-4')).toHaveCount(0);
-    await expect
-      .poll(async () => (await storedList(page.request, server.baseUrl, token))[4].pivot.visit)
       .toBe(1);
   });
 
-  test('that cannot load: the fixed failure text, the visit sent, and back still works', async ({
+  test('that cannot load: the failure view, whose retry brings the list once it can', async ({
     page,
-    server,
     returningUser,
     shot,
   }) => {
-    await page.route(DETAIL_CODE, (route) => route.abort());
-    const token = await signedIn(page, returningUser);
-    await openList(page);
-    await page.getByTestId('item-notify-0').click();
-    await expect(
-      page.getByText(
-        'در برقراری ارتباط با سرور با خطا موجه شده ایم لطفا با پشتیبانی تماس بگیرید!!!',
-      ),
-    ).toBeVisible();
-    await shot('message-code-failed');
-    await expect
-      .poll(async () => (await storedList(page.request, server.baseUrl, token))[0].pivot.visit)
-      .toBe(1);
-    await page.getByRole('button', { name: 'بازگشت به فهرست پیام ها' }).click();
-    await expect(page.getByTestId('list-notify-page')).toBeVisible();
-    await expect(page.getByTestId('unread-dot-0')).toHaveCount(0);
+    let reachable = false;
+    await page.route(LATER_CODE, (route) => (reachable ? route.continue() : route.abort()));
+    await signedIn(page, returningUser);
+    await page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' }).click();
+    await expect(page.getByTestId('page-code-failed')).toBeVisible();
+    await expect(page.getByText('خطا در اتصال به سرور!')).toBeVisible();
+    await shot('later-code-failed');
+    reachable = true;
+    await page.getByTestId('page-code-retry').click();
+    await expect(page.getByTestId('item-notify-0')).toBeVisible();
   });
 });

@@ -1,3 +1,4 @@
+import type { NotifyListModel } from '@/model/notify_list_model';
 import { isConnectionFailure, isReadingFailure } from '@/network/api/answer';
 import { CheckTokenApi } from '@/network/api/check_token_api';
 import { ListNotifyApi } from '@/network/api/list_notify_api';
@@ -53,13 +54,19 @@ export class VersionBloc extends Bloc<VersionUpdateEvent, VersionUpdateState> {
       );
     } else if (event instanceof GetNotifyList) {
       yield new LoadingVersionUpdateState();
-      await loadReadMarks(event.token);
-      yield await outcome(
+      // The device's read marks are read while the list is on the way; both are needed only
+      // once it has come.
+      const marks = loadReadMarks(event.token);
+      const state = await outcome<NotifyListModel, VersionUpdateState>(
         () => this._listNotifyApi.getListNotify(event.token, this.closing),
-        (model) => new SuccessNotifyListState(keptAsRead(event.token, model)),
+        (model) => new SuccessNotifyListState(model),
         (text, error) =>
           new FailNotifyListState(text, isReadingFailure(error), isConnectionFailure(error)),
       );
+      await marks;
+      // The marks go into the list itself, before anyone reads the state.
+      if (state instanceof SuccessNotifyListState) keptAsRead(event.token, state.model);
+      yield state;
     }
   }
 }

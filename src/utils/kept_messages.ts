@@ -4,6 +4,7 @@ import type { KeptList, KeptMessage } from '@/platform/contracts';
 import { nextTask } from '@/platform/message_chunks';
 import { messageStore } from '@/platform/message_store';
 
+import { afterStart } from './after_start';
 import { keptUserOf } from './kept_user';
 import { PrefKeys, PrefUtil } from './pref_utils';
 
@@ -108,7 +109,8 @@ export async function keepList(token: string, model: NotifyListModel): Promise<v
 /** A list just read, marked with the device's visits and kept for its user as it is written. */
 export function keptAsRead(token: string, model: NotifyListModel): NotifyListModel {
   applyReadMarks(token, model);
-  void keepList(token, model);
+  // Writing a long list is the main thread's work: it waits until the start has settled.
+  afterStart(() => void keepList(token, model));
   return model;
 }
 

@@ -55,10 +55,17 @@ const PAGE_MAP = new Map<number, ScreenRoute>([
 
 const choosePage = () => (readSession().checkIntroPerf ? 2 : 1);
 
+// The version check leaves as the page is made, not after its first frame has been drawn.
+function startChecks(): VersionBloc {
+  const bloc = new VersionBloc();
+  bloc.add(new VersionUpdate());
+  return bloc;
+}
+
 /** Runs the start-up checks and replaces itself with the first real screen. */
 export function SplashScreenPage() {
   return (
-    <BlocProvider type={VersionBloc} create={() => new VersionBloc()}>
+    <BlocProvider type={VersionBloc} create={startChecks}>
       <SplashScreenBody />
     </BlocProvider>
   );
@@ -96,7 +103,6 @@ function SplashScreenBody() {
       // A failed read leaves what was not read yet as it was; nothing is redrawn.
       () => undefined,
     );
-    bloc.add(new VersionUpdate());
   }, [bloc]);
 
   useBlocListener(bloc, (state: VersionUpdateState) => {

@@ -11,6 +11,7 @@ import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../serv
 interface Run {
   kept: typeof import('@/utils/kept_messages');
   queue: typeof import('@/utils/visit_queue');
+  start: typeof import('@/utils/after_start');
   G: typeof G;
 }
 
@@ -19,6 +20,7 @@ async function inNewRun(use: (run: Run) => Promise<void>): Promise<void> {
     const run: Run = {
       kept: jest.requireActual('@/utils/kept_messages'),
       queue: jest.requireActual('@/utils/visit_queue'),
+      start: jest.requireActual('@/utils/after_start'),
       G: jest.requireActual<typeof import('@/global')>('@/global').G,
     };
     await use(run);
@@ -44,8 +46,12 @@ async function firstUnreadId(token: string): Promise<number> {
   return list.data?.find((item) => item.pivot?.visit === 0)?.pivot?.notificationId as number;
 }
 
-/** Reads the list as the list page does and waits until the device has kept it. */
+/**
+ * Reads the list as the list page does, which shows once the start has settled, and waits until
+ * the device has kept it.
+ */
 async function readListAsThePageDoes(run: Run, token: string): Promise<NotifyListModel> {
+  run.start.startSettled();
   const model = run.kept.keptAsRead(token, await serverList(token));
   await waitFor(async () =>
     expect((await run.kept.readKeptList(token))?.messages).toHaveLength(model.data?.length ?? -1),
