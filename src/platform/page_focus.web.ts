@@ -41,7 +41,8 @@ function focusOn(page: HTMLElement): boolean {
 }
 
 // A new page's own parts, or the page itself, may come after it is on top: until one of them
-// has the focus, every change of the document tries again.
+// has the focus, each frame in which the document changed tries again. Once a frame, as each try
+// lays the page out, and a fading splash changes its style in every frame.
 export const pageFocus = {
   follow: (view) => {
     const page = elementOf(view);
@@ -54,14 +55,21 @@ export const pageFocus = {
   enter: (view) => {
     const page = elementOf(view);
     if (focusOn(page)) return () => undefined;
+    let frame: number | undefined;
     const observer = new MutationObserver(() => {
-      if (focusOn(page)) observer.disconnect();
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        if (focusOn(page)) observer.disconnect();
+      });
     });
     observer.observe(document.body, {
       subtree: true,
       childList: true,
       attributeFilter: ['style', 'class'],
     });
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   },
 } satisfies PageFocus;
