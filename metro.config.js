@@ -38,7 +38,20 @@ const isFirebase = (name) => name.startsWith('@react-native-firebase/');
 // named entity it never uses: it only escapes.
 const SERIALIZER = `${path.sep}dom-serializer${path.sep}`;
 
+// React Native Web's Animated names its animated FlatList and SectionList, which nothing uses;
+// without them the virtualized list comes only with the pages that draw a list.
+const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const ANIMATED_LIST_STUB = path.join(__dirname, 'scripts/web/animated_list_stub.js');
+const isWebAnimated = (origin) => path.dirname(origin).endsWith(WEB_ANIMATED);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ANIMATED_LISTS.has(moduleName) && isWebAnimated(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_STUB };
+  }
   if (moduleName === 'entities' && context.originModulePath.includes(SERIALIZER)) {
     return context.resolveRequest(context, 'entities/escape', platform);
   }

@@ -21,14 +21,15 @@ import { usePageBack } from '@/ui/use_page_back';
 import { useSession } from '@/ui/use_session';
 import { LoadingCover } from '@/ui/widget/loading_cover';
 import { MainAppBar } from '@/ui/widget/main_app_bar';
-import { type DrawerRow, MainDrawer } from '@/ui/widget/main_drawer';
-import { SignOutDialog } from '@/ui/widget/sign_out_dialog';
+import type { DrawerRow } from '@/ui/widget/main_drawer';
 import { startSettled } from '@/utils/after_start';
 import { forgetKeptMessages } from '@/utils/kept_messages';
 import { _launchURL, launchOtherSchemeOutside, launchOutside } from '@/utils/launch_url';
 import { isPlainHttpElsewhere } from '@/utils/plain_http';
 import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
 import { stopSendingVisits } from '@/utils/visit_queue';
+
+import { useLaterCodeWhen } from './loader/later_code';
 
 export { _launchURL };
 
@@ -105,6 +106,9 @@ export function MainPage({ navigation, route }: Props) {
     setDrawerOpen(false);
     setDialogOpen(false);
   }, [setDrawerOpen, setDialogOpen]);
+
+  // The drawer and the dialog come with the later pages' code, at once when first asked for.
+  const later = useLaterCodeWhen(drawerOpen || dialogOpen, closeOverlays);
 
   usePageBack(doubleClickBack);
   const showFailure = useFailurePage(closeOverlays);
@@ -224,9 +228,9 @@ export function MainPage({ navigation, route }: Props) {
         ) : null}
         {progress < COVER_BELOW ? <LoadingCover /> : null}
       </View>
-      {drawn ? (
+      {drawn && later ? (
         <>
-          <MainDrawer
+          <later.MainDrawer
             visible={drawerOpen}
             onDismiss={() => setDrawerOpen(false)}
             picture={picture}
@@ -234,7 +238,7 @@ export function MainPage({ navigation, route }: Props) {
             version={G.version}
             rows={drawerRows}
           />
-          <SignOutDialog
+          <later.SignOutDialog
             visible={dialogOpen}
             onDismiss={() => setDialogOpen(false)}
             onSignOut={signOut}

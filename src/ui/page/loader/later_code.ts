@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export type LaterPages = typeof import('./later_pages');
 
@@ -38,4 +38,29 @@ export function useLaterPages(): { code: LaterCode; retry: () => void } {
     };
   }, [code]);
   return { code, retry: () => setCode(undefined) };
+}
+
+/**
+ * The later code for a part of a page that wants it only once `wanted`: undefined until then and
+ * while it comes (there at once when it has come before). A load that fails calls `onFailed`, and
+ * is asked for again the next time `wanted` turns true.
+ */
+export function useLaterCodeWhen(wanted: boolean, onFailed: () => void): LaterPages | undefined {
+  const [code, setCode] = useState<LaterPages | undefined>(() => loaded);
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
+  useEffect(() => {
+    if (code || (!wanted && !loaded)) return;
+    let open = true;
+    loadLaterPages().then(
+      (module) => open && setCode(module),
+      () => open && failed.current(),
+    );
+    return () => {
+      open = false;
+    };
+  }, [code, wanted]);
+  return code;
 }

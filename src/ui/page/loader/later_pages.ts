@@ -10,3 +10,5 @@ export { ListNotifyPage } from '../list_notify_page';
 export { RulesPage } from '../rules_page';
 export { UrlNotifiPage } from '../url_notifi_page';
 export { VerifySmsToken } from '../verify_sms_token';
+export { MainDrawer } from '@/ui/widget/main_drawer';
+export { SignOutDialog } from '@/ui/widget/sign_out_dialog';
