@@ -27,6 +27,20 @@ test.describe('start-up', () => {
     await shot('splash');
   });
 
+  test('the page names a small favicon that the browser reads', async ({ page }) => {
+    await openApp(page);
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await page.request.get(new URL(href ?? '', page.url()).href);
+    expect((await icon.body()).length).toBeLessThan(2048);
+    const width = await page.evaluate(async (address) => {
+      const picture = new Image();
+      picture.src = address;
+      await picture.decode();
+      return picture.naturalWidth;
+    }, href ?? '');
+    expect(width).toBe(48);
+  });
+
   for (const width of [390, 320]) {
     test(`at ${width} px the web page's splash becomes the app's in place: no flash, no jump, the fade goes on`, async ({
       page,

@@ -10,6 +10,7 @@ else
   npx expo export --platform web --output-dir "$out" >/dev/null
 fi
 npx tsx scripts/preload-fonts.ts "$out"
+npx tsx scripts/small-favicon.ts "$out"
 npx tsx scripts/static-splash.ts "$out"
 npx tsx scripts/split-bundle.ts "$out"
 # The worker lists the files as the steps above left them; their compressed copies come last.
