@@ -7,6 +7,7 @@ import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
+import { partOf } from './web/font_parts';
 import {
   pageProbeScript,
   type StaticSplashParts,
@@ -14,6 +15,8 @@ import {
   staticSplashStyle,
 } from './web/static_splash_markup';
 import { G } from '../src/global';
+import { fontFamily } from '../src/utils/look';
+import { type WebFontPart, webFontParts } from '../src/utils/web_font_parts';
 
 /** The address of the one exported file under `folder` whose name starts with `stem`. */
 function exported(dir: string, base: string, folder: string, stem: string): string {
@@ -22,7 +25,19 @@ function exported(dir: string, base: string, folder: string, stem: string): stri
   return `${base}/${folder}/${name}`;
 }
 
+/** The part of the version's face that holds its digits and points. */
+function partDrawing(text: string): WebFontPart {
+  const codes = [...text].map((char) => char.codePointAt(0) ?? 0);
+  const part = webFontParts.find(
+    ({ family, part: name }) =>
+      family === fontFamily.bold && codes.every((code) => partOf(code) === name),
+  );
+  if (!part) throw new Error(`no single ${fontFamily.bold} part draws "${text}"`);
+  return part;
+}
+
 function main(dir: string): void {
+  const versionPart = partDrawing(G.version);
   const indexFile = path.join(dir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   // The export's own script address carries the base path the app is served under.
@@ -30,7 +45,8 @@ function main(dir: string): void {
   if (base === undefined) throw new Error(`${indexFile}: no bundle script found`);
   const parts: StaticSplashParts = {
     logo: exported(dir, base, 'assets/assets/images', 'logo.'),
-    versionFont: exported(dir, base, 'assets/node_modules/vazir-font/dist', 'Vazir-Bold.'),
+    versionFont: `${base}/fonts/${versionPart.file}`,
+    versionRange: versionPart.unicodeRange,
     version: G.version,
     probeHost: process.env.EXPO_PUBLIC_PROBE_HOST ?? '',
     serverUrl: process.env.EXPO_PUBLIC_SERVER_URL ?? '',

@@ -20,7 +20,9 @@ import {
 
 export interface StaticSplashParts {
   logo: string;
+  /** The address of the version's face (the app's own bold face, its digits' part). */
   versionFont: string;
+  versionRange: string;
   version: string;
   /** The build's probe host and server address, empty when not set. */
   probeHost: string;
@@ -34,6 +36,9 @@ const RING = `<svg height="100%" viewBox="0 0 32 32" width="100%"><circle cx="16
 // face of the page's style sheets anew when the app adds its own, and text whose face is being
 // declared goes blank for a moment.
 const VERSION_FAMILY = 'StaticSplashVazirBold';
+// The version is hidden until its face is in: past the block period a browser would draw it in
+// its default face.
+const VERSION_READY = 'static-splash-version-ready';
 
 /** The splash's look in CSS; hidden until the probe has answered. */
 export function staticSplashStyle(): string {
@@ -47,7 +52,8 @@ ${id} .logo img.loaded{animation-play-state:running}
 ${id} .bottom{position:absolute;left:0;right:0;bottom:0;display:flex;flex-direction:column;align-items:center;padding:0 ${SPLASH_BOTTOM_GAP}px ${SPLASH_BOTTOM_GAP}px}
 ${id} .ring{width:${SPLASH_RING_SIZE}px;height:${SPLASH_RING_SIZE}px}
 ${id} .ring svg{display:block;animation:${STATIC_SPLASH_TURN} .75s linear infinite}
-${id} .version{margin-top:${SPLASH_VERSION_GAP}px;font:${SPLASH_VERSION_SIZE}px/${SPLASH_VERSION_LINE_HEIGHT}px ${VERSION_FAMILY};color:${SPLASH_TEXT_COLOR}}
+${id} .version{margin-top:${SPLASH_VERSION_GAP}px;font:${SPLASH_VERSION_SIZE}px/${SPLASH_VERSION_LINE_HEIGHT}px ${VERSION_FAMILY};color:${SPLASH_TEXT_COLOR};visibility:hidden}
+.${VERSION_READY} ${id} .version{visibility:visible}
 @keyframes ${STATIC_SPLASH_FADE}{from{opacity:0}to{opacity:1}}
 @keyframes ${STATIC_SPLASH_TURN}{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}
 </style>`;
@@ -59,11 +65,16 @@ ${id} .version{margin-top:${SPLASH_VERSION_GAP}px;font:${SPLASH_VERSION_SIZE}px/
  * The app's first host lookup takes its answer rather than asking again. A file of its own, as
  * the page's content security policy runs no inline script.
  */
-export function pageProbeScript({ probeHost, serverUrl, versionFont }: StaticSplashParts): string {
+export function pageProbeScript({
+  probeHost,
+  serverUrl,
+  versionFont,
+  versionRange,
+}: StaticSplashParts): string {
   return `(function(){
-var face=new FontFace(${JSON.stringify(VERSION_FAMILY)},"url(${versionFont})",{display:"block"});
+var face=new FontFace(${JSON.stringify(VERSION_FAMILY)},"url(${versionFont})",{display:"block",unicodeRange:${JSON.stringify(versionRange)}});
 document.fonts.add(face);
-face.load().catch(function(){});
+face.load().then(function(){document.documentElement.classList.add(${JSON.stringify(VERSION_READY)});},function(){});
 if(navigator.onLine===false)return;
 var host=${JSON.stringify(probeHost)}||new URL(${JSON.stringify(serverUrl)}||location.origin).host;
 var abort=new AbortController();

@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
+import { type WebFontPart, webFontAddress } from '@/utils/web_font_parts';
+
 let textFontsRequested = false;
 
 function fontAddress(source: FontSource): string {
@@ -10,27 +12,37 @@ function fontAddress(source: FontSource): string {
   return typeof file === 'string' ? file : Asset.fromModule(file).uri;
 }
 
-// The faces go to the document directly: the browser loads each when asked and swaps it in
-// wherever it is used, where a style sheet's faces would have to be polled for.
-function addFaces(fonts: Record<string, FontSource>): void {
-  for (const [family, source] of Object.entries(fonts)) {
-    const face = new FontFace(family, `url(${JSON.stringify(fontAddress(source))})`);
-    document.fonts.add(face);
-    face.load().catch(() => undefined);
+const faceSource = (address: string) => `url(${JSON.stringify(address)})`;
+
+// Each part is fetched once a text draws one of its characters, and that text stays blank until
+// the part is in rather than showing the browser's default face (a serif) first: the parts the
+// first screens draw are preloaded by the page, the others are small.
+function addTextFaces(parts: readonly WebFontPart[]): void {
+  for (const part of parts) {
+    document.fonts.add(
+      new FontFace(part.family, faceSource(webFontAddress(part)), {
+        unicodeRange: part.unicodeRange,
+        display: 'block',
+      }),
+    );
   }
 }
 
 /**
- * The page need not wait for the text fonts: it is drawn beneath the static splash while they
- * load, and that stays until they are ready.
+ * The page need not wait for the text fonts: it is drawn beneath the static splash, which stays
+ * until the app's splash has its face.
  */
-export function useTextFontsReady(fonts: Record<string, FontSource>): boolean {
-  if (!textFontsRequested) addFaces(fonts);
+export function useTextFontsReady(parts: readonly WebFontPart[]): boolean {
+  if (!textFontsRequested) addTextFaces(parts);
   textFontsRequested = true;
   return true;
 }
 
 /** Loads fonts no screen waits for: their text appears once they have come. */
 export function loadLaterFonts(fonts: Record<string, FontSource>): void {
-  addFaces(fonts);
+  for (const [family, source] of Object.entries(fonts)) {
+    const face = new FontFace(family, faceSource(fontAddress(source)));
+    document.fonts.add(face);
+    face.load().catch(() => undefined);
+  }
 }

@@ -33,6 +33,21 @@ function inStep(splash: Element, appSplash: Element): void {
   }
 }
 
+/** Loads the face parts the texts inside `root` are drawn with, and only those. */
+function facesOf(root: unknown): Promise<unknown> {
+  if (!(root instanceof Element)) return document.fonts.ready;
+  const texts = [root, ...root.querySelectorAll('*')].filter((element) =>
+    [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent),
+  );
+  return Promise.all(
+    texts.map((element) => {
+      const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(element);
+      const text = element.textContent ?? '';
+      return document.fonts.load(`${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`, text);
+    }),
+  );
+}
+
 function remove(): void {
   document.getElementById(STATIC_SPLASH_ID)?.remove();
   document.documentElement.classList.remove(STATIC_SPLASH_SHOWN);
@@ -45,10 +60,10 @@ export const staticSplash = {
   handOver: (appSplash) => {
     const splash = shownSplash();
     if (splash && appSplash instanceof Element) inStep(splash, appSplash);
-    // Once the text fonts are in, the first frame lays the app's splash out beneath the static
+    // Once the app splash's text has its face, the first frame lays it out beneath the static
     // one; the next shows it.
-    void document.fonts.ready.then(() =>
-      requestAnimationFrame(() => requestAnimationFrame(remove)),
-    );
+    void facesOf(appSplash)
+      .catch(() => undefined)
+      .then(() => requestAnimationFrame(() => requestAnimationFrame(remove)));
   },
 } satisfies StaticSplash;

@@ -1,12 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- font files are Metro assets (metro.config.js) */
-import type { FontSource } from 'expo-font';
+import { type WebFontPart, webFontParts } from './web_font_parts';
 
-import { fontFamily } from './look';
-
-// Browsers take the packages' WOFF2 files, less than half the TrueType bytes.
-export const textFonts: Record<string, FontSource> = {
-  [fontFamily.light]: require('vazir-font/dist/Vazir-Light.woff2'),
-  [fontFamily.bold]: require('vazir-font/dist/Vazir-Bold.woff2'),
-  [fontFamily.medium]: require('vazir-font/dist/Vazir-Medium.woff2'),
-  [fontFamily.yekanMedium]: require('vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2'),
-};
+// Browsers take the faces cut into parts by script (scripts/subset-fonts.ts): a page fetches
+// only the parts its text draws.
+export const textFonts: readonly WebFontPart[] = webFontParts;
