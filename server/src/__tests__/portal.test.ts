@@ -4,6 +4,7 @@ import path from 'path';
 import zlib from 'zlib';
 
 import { TestServer } from './harness';
+import webFontParts from '../../../assets/fonts/web_font_parts.json';
 import { DEMO_PHONES, DEMO_USERS, fullName, PORTAL_LINKS } from '../../testing';
 import { defaultFontsDir } from '../web/static';
 
@@ -92,7 +93,12 @@ describe('portal home', () => {
     expect(PORTAL_LINKS.chat.href).toBe('https://wa.me/989121234567');
     expect(text).toMatch(/#1D9C90/);
     expect(text).toMatch(/#F7951D/);
-    expect(text).toContain("url('/fonts/Vazir-Regular.woff2')");
+    for (const { family, file } of webFontParts.filter(({ family }) =>
+      family.startsWith('Vazir'),
+    )) {
+      const drawn = family === 'VazirLight' || family === 'VazirBold';
+      expect(text.includes(`url('/app/fonts/${file}')`)).toBe(drawn);
+    }
   });
 
   it('shows a name with markup as text', async () => {
@@ -138,20 +144,25 @@ describe('site pages', () => {
 });
 
 describe('files', () => {
-  it('serves the Vazir font', async () => {
-    const response = await page('/fonts/Vazir-Bold.woff2');
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('font/woff2');
-    const expected = fs.readFileSync(path.join(defaultFontsDir(), 'Vazir-Bold.woff2'));
-    expect(Buffer.from(await response.arrayBuffer()).equals(expected)).toBe(true);
+  it('serves the face parts of the app for good, with or without an export', async () => {
+    for (const { file } of webFontParts) {
+      const response = await page(`/app/fonts/${file}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('font/woff2');
+      expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      const expected = fs.readFileSync(path.join(defaultFontsDir(), file));
+      expect(Buffer.from(await response.arrayBuffer()).equals(expected)).toBe(true);
+    }
   });
 
-  it.each(['/fonts/Vazir-Bold.eot', '/fonts/..%2Fpackage.json', '/public/..%2F..%2Fpackage.json'])(
-    'does not serve %s',
-    async (pathname) => {
-      expect((await page(pathname)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/fonts/Vazir-Bold.woff2',
+    '/app/fonts/Vazir-Bold.woff2',
+    '/app/fonts/..%2F..%2Fpackage.json',
+    '/public/..%2F..%2Fpackage.json',
+  ])('does not serve %s', async (pathname) => {
+    expect((await page(pathname)).status).toBe(404);
+  });
 
   it('redirects /app to /app/ and serves the web app there', async () => {
     const redirect = await page('/app');

@@ -1,5 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
+import { portalFontFaces } from './fonts';
+
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -19,10 +21,7 @@ export interface Page {
 }
 
 const STYLE = `
-@font-face { font-family: Vazir; font-weight: 400; font-display: swap;
-  src: url('/fonts/Vazir-Regular.woff2') format('woff2'); }
-@font-face { font-family: Vazir; font-weight: 700; font-display: swap;
-  src: url('/fonts/Vazir-Bold.woff2') format('woff2'); }
+${portalFontFaces()}
 :root { --teal: #1D9C90; --orange: #F7951D; }
 * { box-sizing: border-box; }
 body { margin: 0; font-family: Vazir, Tahoma, sans-serif; background: #f3f6f6; color: #263238;

@@ -4,6 +4,7 @@ import zlib from 'zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { APP_FONTS_PATH, FONT_PART_FILE } from '../portal/fonts';
 import { sendPage } from '../portal/html';
 import { notFoundPage, webAppMissingPage } from '../portal/pages';
 
@@ -35,8 +36,9 @@ export interface StaticDirs {
   fontsDir: string;
 }
 
+/** The web app's face parts as committed (scripts/subset-fonts.ts); its export holds copies. */
 export function defaultFontsDir(): string {
-  return path.join(path.dirname(require.resolve('vazir-font/package.json')), 'dist');
+  return path.join(__dirname, '..', '..', '..', 'public', 'fonts');
 }
 
 /** The file a decoded URL path names inside root, or undefined when it is no file there or leaves root. */
@@ -148,9 +150,21 @@ function isAppRoute(urlPath: string): boolean {
   return !urlPath.slice(urlPath.lastIndexOf('/') + 1).includes('.');
 }
 
-/** The exported web app at /app/, the demo pictures at /public/, the portal's font at /fonts/. */
+/** Its name carries a hash of its bytes, so a browser keeps it for good. */
+const FONT_CACHE = 'public, max-age=31536000, immutable';
+
+/**
+ * The exported web app at /app/, the demo pictures at /public/, and the app's face parts, which
+ * the portal draws with too, at /app/fonts/ with or without an export.
+ */
 export function registerStatic(app: FastifyInstance, dirs: StaticDirs): void {
   app.get('/app', (_request, reply) => reply.redirect('/app/', 301));
+
+  app.get<{ Params: { name: string } }>(`${APP_FONTS_PATH}/:name`, (request, reply) => {
+    const { name } = request.params;
+    const file = FONT_PART_FILE.test(name) ? fileInside(dirs.fontsDir, name) : undefined;
+    return file ? sendFile(request, reply, file, FONT_CACHE) : notFound(reply);
+  });
 
   app.get<{ Params: { '*': string } }>('/app/*', (request, reply) => {
     reply.header('content-security-policy', APP_CONTENT_SECURITY_POLICY);
@@ -167,13 +181,5 @@ export function registerStatic(app: FastifyInstance, dirs: StaticDirs): void {
   app.get<{ Params: { '*': string } }>('/public/*', (request, reply) => {
     const file = fileInside(dirs.publicDir, request.params['*']);
     return file ? sendFile(request, reply, file, 'no-cache') : notFound(reply);
-  });
-
-  app.get<{ Params: { name: string } }>('/fonts/:name', (request, reply) => {
-    const { name } = request.params;
-    const file = /^Vazir-[A-Za-z]+\.woff2?$/.test(name)
-      ? fileInside(dirs.fontsDir, name)
-      : undefined;
-    return file ? sendFile(request, reply, file, 'public, max-age=86400') : notFound(reply);
   });
 }

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PHONES } from './support/dev_server_hooks';
+import { expect, openApp, test } from './support/fixtures';
+
+const FONTS = '/app/fonts/';
+
+/** A slow phone network: 400 kbit/s each way, 400 ms of latency. */
+async function slowNetwork(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: 400_000 / 8,
+    uploadThroughput: 400_000 / 8,
+  });
+}
+
+const fileOf = (address: string) => address.slice(address.indexOf(FONTS) + FONTS.length);
+
+/** The face parts the page has fetched so far. */
+const fetchedFonts = (page: Page) =>
+  page.evaluate(
+    (fonts) =>
+      performance
+        .getEntriesByType('resource')
+        .map(({ name }) => name)
+        .filter((name) => name.includes(fonts)),
+    FONTS,
+  );
+
+declare global {
+  interface Window {
+    __versionFrames: { shown: boolean; inFace: boolean }[];
+  }
+}
+
+/**
+ * Notes on every frame whether the splash's version is on the screen, the static copy's or the
+ * app's, and whether the face it is drawn in has loaded.
+ */
+async function watchVersion(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__versionFrames = [];
+    const sample = () => {
+      const splash = document.getElementById('static-splash');
+      const onTop = splash && document.documentElement.classList.contains('static-splash-shown');
+      const version = onTop
+        ? splash.querySelector('.version')
+        : [...document.querySelectorAll('[data-testid="splash-screen-page"] div')].find(
+            (node) => node.textContent === '1.1.0' && node.children.length === 0,
+          );
+      if (version) {
+        const style = getComputedStyle(version);
+        window.__versionFrames.push({
+          shown: style.visibility === 'visible',
+          inFace: document.fonts.check(`${style.fontSize} ${style.fontFamily}`, '1.1.0'),
+        });
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+test.describe('web fonts', () => {
+  test('a start fetches only the parts the first screens draw, and the portal then none of its own', async ({
+    page,
+    returningUser,
+    shot,
+  }) => {
+    await returningUser(DEMO_PHONES.withImage);
+    await openApp(page);
+    await expect(page.getByText('پلتفرم قاولین', { exact: true })).toBeVisible();
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+        (link) => (link as HTMLLinkElement).href,
+      ),
+    );
+    expect(preloaded.map(fileOf).join(' ')).not.toMatch(/IranYekan|latin/);
+    const beforeMainPage = await fetchedFonts(page);
+    expect(beforeMainPage.filter((name) => !preloaded.includes(name))).toEqual([]);
+
+    const portal = page.getByTestId('main-browser').filter({ visible: true }).last().contentFrame();
+    await expect(portal.locator('#user-name')).toBeVisible();
+    await expect(page.getByTestId('loading-cover')).toBeHidden();
+    const portalFonts = await portal.locator('body').evaluate(async (body, fonts) => {
+      await document.fonts.ready;
+      return {
+        family: getComputedStyle(body).fontFamily,
+        loaded: [...document.fonts].filter((face) => face.status === 'loaded').length,
+        fetched: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(fonts))
+          .map((entry) => ({
+            name: entry.name,
+            transferSize: (entry as PerformanceResourceTiming).transferSize,
+          })),
+      };
+    }, FONTS);
+    expect(portalFonts.family).toMatch(/^Vazir,/);
+    expect(portalFonts.loaded).toBeGreaterThan(0);
+    expect(portalFonts.fetched.length).toBeGreaterThan(0);
+    // Served from the cache the app's own fetches filled: no byte over the network.
+    expect(portalFonts.fetched.filter(({ transferSize }) => transferSize > 0)).toEqual([]);
+    const appFetched = await fetchedFonts(page);
+    expect(portalFonts.fetched.filter(({ name }) => !appFetched.includes(name))).toEqual([]);
+    await shot('fonts-main-page-portal');
+  });
+
+  for (const held of [false, true]) {
+    test(`on a slow network${held ? ', its face held past the block period,' : ''} the splash version shows in its face or not at all`, async ({
+      page,
+      shot,
+    }) => {
+      test.setTimeout(120_000);
+      await slowNetwork(page);
+      if (held) {
+        await page.route('**/fonts/VazirBold-common.*', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 5000));
+          await route.continue();
+        });
+      }
+      await watchVersion(page);
+      await openApp(page);
+      await expect(page.locator('#static-splash')).toHaveCount(0, { timeout: 60_000 });
+      await expect(page.getByText('1.1.0')).toBeVisible();
+      const frames = await page.evaluate(() => window.__versionFrames);
+      expect(frames.filter(({ shown }) => shown).length).toBeGreaterThan(0);
+      if (held) expect(frames.filter(({ shown }) => !shown).length).toBeGreaterThan(0);
+      expect(frames.filter(({ shown, inFace }) => shown && !inFace)).toEqual([]);
+      await shot(`fonts-slow-splash${held ? '-held' : ''}`);
+    });
+  }
+});
