@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, test } from './support/fixtures';
+import { MIXED_BODY } from './support/message_bodies';
+import { listOf, message } from './support/message_list';
 
 const FONTS = '/app/fonts/';
 
@@ -133,4 +135,33 @@ test.describe('web fonts', () => {
       await shot(`fonts-slow-splash${held ? '-held' : ''}`);
     });
   }
+
+  test('a message body with Latin words and digits is drawn in the Vazir parts for each', async ({
+    page,
+    server,
+    returningUser,
+    shot,
+  }) => {
+    await listOf(page, server, returningUser, [message(1, 'Qavlin 2.4: پیام آمیخته', MIXED_BODY)]);
+    await page.getByTestId('item-notify-0').click();
+    const paragraph = page.getByText(/^Qavlin یک platform/);
+    await expect(paragraph).toBeVisible();
+    const family = await paragraph.evaluate((node) => getComputedStyle(node).fontFamily);
+    const text = (await paragraph.textContent()) ?? '';
+    const faces = await page.evaluate(
+      async ([font, drawn]) => {
+        const loaded = await document.fonts.load(font, drawn);
+        return loaded.map((face) => `${face.family} ${face.status}`);
+      },
+      [`16px ${family}`, text],
+    );
+    expect(family.replace(/"/g, '')).toBe('VazirLight');
+    // Persian with its spaces, the digits and points, and the Latin letters: three parts.
+    expect(faces).toEqual(Array(3).fill('VazirLight loaded'));
+    const fetched = await fetchedFonts(page);
+    expect(fetched.filter((name) => /VazirLight-(arabic|common|latin)\./.test(name))).toHaveLength(
+      3,
+    );
+    await shot('fonts-message-mixed');
+  });
 });
