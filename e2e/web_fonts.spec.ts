@@ -4,6 +4,7 @@ import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, test } from './support/fixtures';
 import { MIXED_BODY } from './support/message_bodies';
 import { listOf, message } from './support/message_list';
+import { partNamed, STARTING_PARTS } from '../src/utils/web_font_parts';
 
 const FONTS = '/app/fonts/';
 
@@ -81,8 +82,15 @@ test.describe('web fonts', () => {
       ),
     );
     expect(preloaded.map(fileOf).join(' ')).not.toMatch(/IranYekan|latin/);
+    // Beside the preloaded parts, the start fetches those of its other pages as the app runs.
+    const starting = STARTING_PARTS.map((name) => partNamed(name).file);
     const beforeMainPage = await fetchedFonts(page);
-    expect(beforeMainPage.filter((name) => !preloaded.includes(name))).toEqual([]);
+    expect(
+      beforeMainPage
+        .filter((name) => !preloaded.includes(name))
+        .map(fileOf)
+        .sort(),
+    ).toEqual([...starting].sort());
 
     const portal = page.getByTestId('main-browser').filter({ visible: true }).last().contentFrame();
     await expect(portal.locator('#user-name')).toBeVisible();

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
-import { type WebFontPart, webFontAddress } from '@/utils/web_font_parts';
+import { fetchedAtStart, type WebFontPart, webFontAddress } from '@/utils/web_font_parts';
 
 let textFontsRequested = false;
 
@@ -15,16 +15,17 @@ function fontAddress(source: FontSource): string {
 const faceSource = (address: string) => `url(${JSON.stringify(address)})`;
 
 // Each part is fetched once a text draws one of its characters, and that text stays blank until
-// the part is in rather than showing the browser's default face (a serif) first: the parts the
-// first screens draw are preloaded by the page, the others are small.
+// the part is in rather than showing the browser's default face (a serif) first: the parts a
+// returning user's start draws are preloaded by the page, those of the other start pages are
+// fetched now, and the others are small.
 function addTextFaces(parts: readonly WebFontPart[]): void {
   for (const part of parts) {
-    document.fonts.add(
-      new FontFace(part.family, faceSource(webFontAddress(part)), {
-        unicodeRange: part.unicodeRange,
-        display: 'block',
-      }),
-    );
+    const face = new FontFace(part.family, faceSource(webFontAddress(part)), {
+      unicodeRange: part.unicodeRange,
+      display: 'block',
+    });
+    document.fonts.add(face);
+    if (fetchedAtStart(part)) face.load().catch(() => undefined);
   }
 }
 

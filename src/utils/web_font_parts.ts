@@ -1,3 +1,4 @@
+import { fontFamily } from './look';
 import parts from '../../assets/fonts/web_font_parts.json';
 
 /** One part of a web text face: the characters of one script, in a file of its own. */
@@ -16,3 +17,38 @@ export const webFontParts: readonly WebFontPart[] = parts;
 /** Where the build serves a part; the platform's portal takes the faces from the same place. */
 export const webFontAddress = (part: WebFontPart) =>
   `${process.env.EXPO_BASE_URL ?? ''}/fonts/${part.file}`;
+
+type PartName = Pick<WebFontPart, 'family' | 'part'>;
+
+/**
+ * The parts a returning user's start draws, which the page preloads beside the code: the
+ * splash's version (bold digits and points) and the main page's bar title (medium, Persian).
+ */
+export const PRELOADED_PARTS: readonly PartName[] = [
+  { family: fontFamily.bold, part: 'common' },
+  { family: fontFamily.medium, part: 'arabic' },
+];
+
+/**
+ * The parts the other pages a start can show draw (the no-connection page's bold retry, the
+ * update page, the intro and the login page in light with digits): fetched as soon as the app
+ * runs, while its first calls are on the way, so they do not hold up the code on a slow network.
+ */
+export const STARTING_PARTS: readonly PartName[] = [
+  { family: fontFamily.light, part: 'arabic' },
+  { family: fontFamily.light, part: 'common' },
+  { family: fontFamily.bold, part: 'arabic' },
+];
+
+/** The part of `family` named `part`; a missing one means the parts are stale. */
+export function partNamed({ family, part }: PartName): WebFontPart {
+  const found = webFontParts.find((each) => each.family === family && each.part === part);
+  if (!found) throw new Error(`no ${family} ${part} part: run npx tsx scripts/subset-fonts.ts`);
+  return found;
+}
+
+const isOneOf = (names: readonly PartName[], part: WebFontPart) =>
+  names.some((name) => name.family === part.family && name.part === part.part);
+
+/** Whether the app fetches `part` as it starts rather than when a text draws it. */
+export const fetchedAtStart = (part: WebFontPart) => isOneOf(STARTING_PARTS, part);
