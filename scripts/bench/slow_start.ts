@@ -40,8 +40,9 @@ export const MARK_FRAME_LOADS = `
   }, true);
 `;
 
-/** Resolves once none of the page's requests (its frames' included) is open, from now. */
+/** The page's requests, its frames' included. */
 export interface RequestWatch {
+  /** Resolves once none has been open or begun for `forMs`. */
   quiet(forMs: number, timeoutMs: number): Promise<void>;
 }
 
