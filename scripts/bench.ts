@@ -17,16 +17,34 @@ import { type Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { type DevServerHandle, startDevServer } from '../server/testing';
 import { androidBundles } from './bench/android_bundle';
-import { AppSession } from './bench/app_session';
-import { BlankApp, exportBlank } from './bench/blank_app';
+import { AppSession, type SlowStart } from './bench/app_session';
+import { BlankApp, exportBlank, type SlowBlank } from './bench/blank_app';
 import { logCost } from './bench/log_cost';
 import type { ScriptBytes } from './bench/page_marks';
-import { kb, mb, median, ms, type Pair, ratio, type RatioFigure, ratioLine } from './bench/ratio';
+import {
+  kb,
+  mb,
+  median,
+  ms,
+  type Pair,
+  type RatioFigure,
+  ratioLine,
+  withinGoal,
+} from './bench/ratio';
+import { totalBytes } from './bench/sent_bytes';
+import {
+  beforeDrawn,
+  beforeFirstFrame,
+  byKind,
+  laterLoadLines,
+  stepLines,
+} from './bench/slow_report';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const ROUND_TRIPS_AT_START = 4;
-const RATIO_COUNT = 12;
+const ROUND_TRIPS_TO_PORTAL = 5;
+const RATIO_COUNT = 15;
 /** A main-thread task longer than this holds a frame the user sees. */
 const LONG_TASK_MS = 50;
 // Loads a side in each run, interleaved; the run's figure is their median.
@@ -109,8 +127,9 @@ class Run {
       {
         figure: 'start-up of a signed-in user, open to main page drawn',
         reference: `blank app's first render + ${ROUND_TRIPS_AT_START} round trips`,
-        goal: 2.5,
+        goal: 2.2,
         unit: ms,
+        everyRun: true,
       },
       async () => {
         const blank = await this.blank.open();
@@ -126,12 +145,12 @@ class Run {
   }
 
   /** The median of `loads` interleaved first paints of each side. */
-  private async firstPaints(loads: number, slow: boolean): Promise<Pair> {
+  private async firstPaints(loads: number): Promise<Pair> {
     const values: number[] = [];
     const references: number[] = [];
     for (let load = 0; load < loads; load += 1) {
-      references.push(await this.blank.firstPaint(slow));
-      values.push(await this.app.firstPaint(slow));
+      references.push(await this.blank.firstPaint());
+      values.push(await this.app.firstPaint());
     }
     return { value: median(values), reference: median(references) };
   }
@@ -144,17 +163,90 @@ class Run {
         goal: 1.0,
         unit: ms,
       },
-      () => this.firstPaints(PAINT_LOADS, false),
+      () => this.firstPaints(PAINT_LOADS),
     );
-    await this.measure(
-      {
-        figure: 'first paint at 400 kbit/s and 400 ms latency, empty cache',
-        reference: 'the same for the blank app',
-        goal: 1.0,
-        unit: ms,
+  }
+
+  /**
+   * Interleaved starts of each side over the slow network in fresh profiles, each figure the
+   * ratio of the run's medians; the app as a returning user, and once a run as a new user.
+   */
+  async slowStart(): Promise<void> {
+    const starts: SlowStart[] = [];
+    const blanks: SlowBlank[] = [];
+    const intros: number[] = [];
+    const onLink = "blank app's first paint on that link";
+    await this.measureMany(
+      [
+        {
+          figure: 'first paint at 400 kbit/s and 400 ms latency, empty cache',
+          reference: 'the same for the blank app',
+          goal: 1.0,
+          unit: ms,
+        },
+        {
+          figure: "a returning user's main page drawn at 400 kbit/s and 400 ms, empty cache",
+          reference: `${onLink} + ${ROUND_TRIPS_AT_START} round trips on it`,
+          goal: 1.5,
+          unit: ms,
+        },
+        {
+          figure: 'portal visible on that link, the cover gone and its frame loaded',
+          reference: `${onLink} + ${ROUND_TRIPS_TO_PORTAL} round trips on it`,
+          goal: 2.0,
+          unit: ms,
+        },
+        {
+          figure: "bytes as sent before the app's first frame on that link",
+          reference: "the blank app's before its page is drawn",
+          goal: 2.5,
+          unit: kb,
+        },
+      ],
+      async () => {
+        const app: SlowStart[] = [];
+        const blank: SlowBlank[] = [];
+        for (let load = 0; load < SLOW_PAINT_LOADS; load += 1) {
+          blank.push(await this.blank.slowOpen());
+          app.push(await this.app.slowStart());
+        }
+        intros.push(await this.app.slowIntro());
+        starts.push(...app);
+        blanks.push(...blank);
+        const appMedian = (pick: (start: SlowStart) => number) => median(app.map(pick));
+        const paint = median(blank.map((start) => start.firstPaint));
+        const trip = median(blank.map((start) => start.roundTrip));
+        return [
+          { value: appMedian((start) => start.firstPixel), reference: paint },
+          {
+            value: appMedian((start) => start.main),
+            reference: paint + ROUND_TRIPS_AT_START * trip,
+          },
+          {
+            value: appMedian((start) => start.portal),
+            reference: paint + ROUND_TRIPS_TO_PORTAL * trip,
+          },
+          {
+            value: appMedian((start) => totalBytes(beforeFirstFrame(start))),
+            reference: median(blank.map((start) => totalBytes(beforeDrawn(start)))),
+          },
+        ];
       },
-      () => this.firstPaints(SLOW_PAINT_LOADS, true),
     );
+    if (starts.length === 0) return;
+    this.slowStartSteps(starts, blanks, intros);
+  }
+
+  private slowStartSteps(starts: SlowStart[], blanks: SlowBlank[], intros: number[]): void {
+    say(`  by kind: ${byKind(starts.map(beforeFirstFrame))}`);
+    say(`  the blank app's: ${byKind(blanks.map(beforeDrawn))}`);
+    const trip = median(blanks.map((start) => start.roundTrip));
+    say(`  a round trip on that link: ${ms(trip)}`);
+    say(`  each step of a returning user's slow start, medians of ${starts.length} starts:`);
+    for (const line of stepLines(starts)) say(`    ${line}`);
+    say(`  a new user's intro, first slide drawn: ${ms(median(intros))}`);
+    say('  what began loading after the main page:');
+    for (const line of laterLoadLines(starts)) say(`    ${line}`);
   }
 
   async list(): Promise<void> {
@@ -306,13 +398,19 @@ class Run {
 
   async log(): Promise<void> {
     await this.measure(
-      { figure: 'HTTP log of a 10 MB body', reference: '1 MB body', goal: 12, unit: ms },
+      {
+        figure: 'HTTP log of a 10 MB body',
+        reference: '1 MB body',
+        goal: 12,
+        unit: ms,
+        everyRun: true,
+      },
       () => ({ reference: logCost(1_000_000), value: logCost(10_000_000) }),
     );
   }
 
   summary(): string {
-    const within = this.figures.filter((f) => f.pairs.length > 0 && ratio(f) <= f.goal).length;
+    const within = this.figures.filter(withinGoal).length;
     return `bench: ${within} of ${RATIO_COUNT} ratios within their goals`;
   }
 }
@@ -344,6 +442,7 @@ async function main(): Promise<void> {
     run = new Run(new AppSession(browser, server), blank);
     await run.startUp();
     await run.firstPaint();
+    await run.slowStart();
     await run.list();
     await run.keptList();
     await run.keeping();

@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, devices, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  devices,
+  type Page,
+} from 'playwright-core';
 
 import {
   keepingWindow,
@@ -7,13 +13,45 @@ import {
   NO_STORE,
   WATCH_LONG_TASKS,
 } from './kept_list';
-import { answerEnd, firstPaint, installMarks, markOf, scriptsBefore, tapUntil } from './page_marks';
-import { slowPage } from './slow_network';
+import {
+  answerEnd,
+  arrivalsOf,
+  firstPaint,
+  installMarks,
+  markOf,
+  scriptsBefore,
+  tapUntil,
+} from './page_marks';
+import type { Arrival } from './sent_bytes';
+import { SLOW_CONTEXT, slowPage } from './slow_network';
+import {
+  MARK_FRAME_LOADS,
+  STEP_ATTRIBUTES,
+  type StartStep,
+  watchRequests,
+  watchesOf,
+} from './slow_start';
 import { DEMO_PHONES, type DevServerHandle } from '../../server/testing';
 
 const PHONE = DEMO_PHONES.withImage;
 const MAIN = { name: 'main', selector: '[data-testid="main-page"]' };
 const FIRST_ROW = '[data-testid="item-notify-0"]';
+const RETURNING_STEPS: StartStep[] = ['logo', 'appSplash', 'firstFrame', 'main', 'portal'];
+// What loads after the portal has come in: once the network has been quiet this long.
+const SETTLED_MS = 2_000;
+const SETTLE_TIMEOUT_MS = 120_000;
+
+/** A returning user's start on the slow network, each step on the page's clock. */
+export interface SlowStart {
+  firstPixel: number;
+  logo: number;
+  appSplash: number;
+  firstFrame: number;
+  main: number;
+  portal: number;
+  /** Everything the page received up to the network's settling after the portal. */
+  arrivals: Arrival[];
+}
 
 export interface Opened {
   context: BrowserContext;
@@ -32,9 +70,9 @@ export class AppSession {
   }
 
   /** A fresh profile of a returning user: a live session and the intro seen. */
-  private async returningUser(): Promise<BrowserContext> {
+  private async returningUser(options: BrowserContextOptions = {}): Promise<BrowserContext> {
     const token = await this.server.createToken(PHONE);
-    const context = await this.browser.newContext({ ...devices['Pixel 7'] });
+    const context = await this.browser.newContext({ ...devices['Pixel 7'], ...options });
     await context.addInitScript((stored) => {
       localStorage.setItem('key_is_intro', 'true');
       localStorage.setItem('key_token', stored);
@@ -42,14 +80,43 @@ export class AppSession {
     return context;
   }
 
-  /** Start of navigation to the splash's first pixel; `slow` over the slow network. */
-  async firstPaint(slow: boolean): Promise<number> {
+  /** Start of navigation to the splash's first pixel. */
+  async firstPaint(): Promise<number> {
     const context = await this.returningUser();
-    const page = slow ? await slowPage(context) : await context.newPage();
+    const page = await context.newPage();
     await page.goto(`${this.server.baseUrl}/app/`, { waitUntil: 'commit' });
     const painted = await firstPaint(page);
     await context.close();
     return painted;
+  }
+
+  /** A returning user's start over the slow network, in a fresh profile, until it settles. */
+  async slowStart(): Promise<SlowStart> {
+    const context = await this.returningUser(SLOW_CONTEXT);
+    await context.addInitScript(installMarks(watchesOf(RETURNING_STEPS), STEP_ATTRIBUTES));
+    await context.addInitScript(MARK_FRAME_LOADS);
+    const page = await slowPage(context);
+    const requests = watchRequests(page);
+    await page.goto(`${this.server.baseUrl}/app/`, { waitUntil: 'commit' });
+    const [logo, appSplash, firstFrame, main, portal] = await Promise.all(
+      RETURNING_STEPS.map((step) => markOf(page, step)),
+    );
+    const firstPixel = await firstPaint(page);
+    await requests.quiet(SETTLED_MS, SETTLE_TIMEOUT_MS);
+    const arrivals = await arrivalsOf(page);
+    await context.close();
+    return { firstPixel, logo, appSplash, firstFrame, main, portal, arrivals };
+  }
+
+  /** A new user's start over the slow network: start of navigation to the intro's first slide. */
+  async slowIntro(): Promise<number> {
+    const context = await this.browser.newContext({ ...devices['Pixel 7'], ...SLOW_CONTEXT });
+    await context.addInitScript(installMarks(watchesOf(['intro'])));
+    const page = await slowPage(context);
+    await page.goto(`${this.server.baseUrl}/app/`, { waitUntil: 'commit' });
+    const intro = await markOf(page, 'intro');
+    await context.close();
+    return intro;
   }
 
   /** On the main page: the time it took from the start of navigation. */

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import type { Arrival } from './sent_bytes';
+
 declare global {
   interface Window {
     __bench: {
@@ -11,14 +13,21 @@ declare global {
   }
 }
 
+export interface Watch {
+  name: string;
+  selector: string;
+}
+
 /**
  * Runs in the page before the app: notes when the user last touched the screen and when each
- * watched element first appeared, on the page's own clock (0 is the start of navigation). Kept
- * as text: tsx wraps compiled functions in a helper that the page does not have.
+ * watched element first appeared, on the page's own clock (0 is the start of navigation); with
+ * `attributes`, also when a change of one of them makes an element match. Kept as text: tsx
+ * wraps compiled functions in a helper that the page does not have.
  */
-export function installMarks(first: { name: string; selector: string }): string {
+export function installMarks(watches: Watch | Watch[], attributes: string[] = []): string {
+  const changes = attributes.length > 0 ? { attributes: true, attributeFilter: attributes } : {};
   return `
-  const bench = { marks: {}, watches: [${JSON.stringify(first)}], pointer: 0 };
+  const bench = { marks: {}, watches: ${JSON.stringify([watches].flat())}, pointer: 0 };
   window.__bench = bench;
   addEventListener('pointerdown', () => { bench.pointer = performance.now(); }, true);
   const check = () => {
@@ -28,7 +37,7 @@ export function installMarks(first: { name: string; selector: string }): string 
       return false;
     });
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  new MutationObserver(check).observe(document, ${JSON.stringify({ childList: true, subtree: true, ...changes })});
   window.__watch = (name, selector) => { bench.watches.push({ name, selector }); check(); };
 `;
 }
@@ -82,6 +91,25 @@ export function scriptsBefore(page: Page, until: number): Promise<ScriptBytes> {
       names: scripts.map((entry) => new URL(entry.name).pathname),
     };
   }, until);
+}
+
+/** The document and every file the page had fully received so far. */
+export function arrivalsOf(page: Page): Promise<Arrival[]> {
+  return page.evaluate(() =>
+    [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((entry) => {
+      const timing = entry as PerformanceResourceTiming;
+      return {
+        url: timing.name,
+        document: timing.entryType === 'navigation',
+        sent: timing.encodedBodySize,
+        start: timing.startTime,
+        end: timing.responseEnd,
+      };
+    }),
+  );
 }
 
 /** The median time of `count` small requests to the page's own server. */

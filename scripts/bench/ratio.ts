@@ -9,6 +9,8 @@ export interface RatioFigure {
   reference: string;
   goal: number;
   unit: (value: number) => string;
+  /** Within only when the ratio of every run is, not the median alone. */
+  everyRun?: boolean;
   pairs: Pair[];
 }
 
@@ -29,17 +31,25 @@ export function ratio(figure: RatioFigure): number {
   return median(figure.pairs.map(ratioOf));
 }
 
+/** Whether the figure was measured and is within its goal. */
+export function withinGoal(figure: RatioFigure): boolean {
+  if (figure.pairs.length === 0) return false;
+  const judged = figure.everyRun ? Math.max(...figure.pairs.map(ratioOf)) : ratio(figure);
+  return judged <= figure.goal;
+}
+
 /** figure | reference | ratio | goal | spread of the ratios over the runs. */
 export function ratioLine(figure: RatioFigure): string {
   const ratios = figure.pairs.map(ratioOf);
   const value = median(figure.pairs.map((pair) => pair.value));
   const reference = median(figure.pairs.map((pair) => pair.reference));
-  const within = ratio(figure) <= figure.goal ? 'within' : 'OVER';
+  const within = withinGoal(figure) ? 'within' : 'OVER';
+  const goal = `goal <= ${figure.goal}${figure.everyRun ? ' in every run' : ''}`;
   return [
     `${figure.figure}: ${figure.unit(value)}`,
     `${figure.reference}: ${figure.unit(reference)}`,
     `ratio ${ratio(figure).toFixed(2)}`,
-    `goal <= ${figure.goal} (${within})`,
+    `${goal} (${within})`,
     `ratios ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)} over ${ratios.length} runs`,
   ].join(' | ');
 }

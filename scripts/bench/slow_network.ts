@@ -8,6 +8,13 @@ const SLOW = {
   uploadThroughput: 400_000 / 8,
 };
 
+/**
+ * The options of a context for the slow network. Chromium's network emulation does not reach a
+ * service worker: its copying of the build would come over the loopback at full speed, and it
+ * would then answer the page from its copies, so a slow start runs without one.
+ */
+export const SLOW_CONTEXT = { serviceWorkers: 'block' } as const;
+
 /** A new page of `context` whose every request goes over the slow network. */
 export async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
