@@ -41,8 +41,9 @@ function focusOn(page: HTMLElement): boolean {
 }
 
 // A new page's own parts, or the page itself, may come after it is on top: until one of them
-// has the focus, each frame in which the document changed tries again. Once a frame, as each try
-// lays the page out, and a fading splash changes its style in every frame.
+// has the focus, each frame in which the document changed tries again. A try lays the page out,
+// so it waits for the frame, when the page is laid out anyway: never in the middle of drawing it,
+// and once a frame while a fading splash changes its style in every one.
 export const pageFocus = {
   follow: (view) => {
     const page = elementOf(view);
@@ -54,19 +55,20 @@ export const pageFocus = {
   },
   enter: (view) => {
     const page = elementOf(view);
-    if (focusOn(page)) return () => undefined;
     let frame: number | undefined;
-    const observer = new MutationObserver(() => {
+    const observer = new MutationObserver(() => tryInNextFrame());
+    const tryInNextFrame = () => {
       frame ??= requestAnimationFrame(() => {
         frame = undefined;
         if (focusOn(page)) observer.disconnect();
       });
-    });
+    };
     observer.observe(document.body, {
       subtree: true,
       childList: true,
       attributeFilter: ['style', 'class'],
     });
+    tryInNextFrame();
     return () => {
       observer.disconnect();
       if (frame !== undefined) cancelAnimationFrame(frame);

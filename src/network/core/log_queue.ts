@@ -32,10 +32,18 @@ export function flushLog(): void {
   while (pending.length > 0) printBlock(pending.shift() as LogBlock);
 }
 
+// One block per idle moment: an answer that comes meanwhile waits for one block, not for all.
+function printNext(): void {
+  cancelScheduled = undefined;
+  const block = pending.shift();
+  if (block) printBlock(block);
+  if (pending.length > 0) cancelScheduled = whenIdle(printNext);
+}
+
 /** Prints the block once the code waiting for the exchange has run, after any block before it. */
 export function printLater(block: LogBlock): void {
   pending.push(block);
-  cancelScheduled ??= whenIdle(flushLog);
+  cancelScheduled ??= whenIdle(printNext);
 }
 
 /** Prints the block now, unless earlier blocks still wait: then it waits behind them. */
