@@ -89,11 +89,11 @@ function pushMembers(
 }
 
 /**
- * The compact JSON text of a decoded value with the members named in `secrets` masked, at any
- * depth. Written from a stack of its own, not by recursion: an answer nested a hundred thousand
- * levels deep overflows the call stack of a recursive writer, JSON.stringify's included.
+ * The compact JSON text of a value with the members named in `secrets` masked, from a stack of its
+ * own, not by recursion: an answer nested a hundred thousand levels deep overflows the call stack
+ * of a recursive writer, JSON.stringify's included.
  */
-export function maskedJson(value: unknown, secrets: readonly string[]): string {
+function stackWrittenJson(value: unknown, secrets: readonly string[]): string {
   let text = '';
   const todo: unknown[] = [value];
   while (todo.length > 0) {
@@ -104,6 +104,63 @@ export function maskedJson(value: unknown, secrets: readonly string[]): string {
     else text += leafText(next);
   }
   return text;
+}
+
+// Far below the depth at which any engine's own JSON writer runs out of stack.
+const ENGINE_DEPTH = 256;
+
+/** How a value's text is written: by the engine, by the engine masking members, by the stack. */
+type JsonWriter = 'engine' | 'engine masking' | 'stack';
+
+function isJsonLeaf(value: unknown): boolean {
+  const type = typeof value;
+  return value === null || type === 'string' || type === 'number' || type === 'boolean';
+}
+
+/**
+ * The engine writes what JSON decoding gives, nested at most ENGINE_DEPTH deep, as this log does;
+ * masking only where a `secrets` member stands in it. Anything else goes to the stack writer.
+ */
+function writerFor(value: unknown, secrets: ReadonlySet<string>): JsonWriter {
+  const values: unknown[] = [value];
+  const depths: number[] = [0];
+  let masking = false;
+  while (values.length > 0) {
+    const next = values.pop();
+    const depth = depths.pop() as number;
+    if (isJsonLeaf(next)) continue;
+    if (depth >= ENGINE_DEPTH) return 'stack';
+    if (Array.isArray(next)) {
+      for (const item of next) values.push(item);
+    } else if (isPlainObject(next)) {
+      for (const key of Object.keys(next)) {
+        masking ||= secrets.has(key);
+        values.push(next[key]);
+      }
+    } else return 'stack';
+    while (depths.length < values.length) depths.push(depth + 1);
+  }
+  return masking ? 'engine masking' : 'engine';
+}
+
+/**
+ * The compact JSON text of a decoded value with the members named in `secrets` masked, at any
+ * depth. Written by the engine where it can: built from many small pieces, a long text outlives
+ * the young generation and every collection copies it again, so a 10 MB answer cost far more
+ * than ten of 1 MB.
+ */
+export function maskedJson(value: unknown, secrets: readonly string[]): string {
+  const masked = new Set(secrets);
+  switch (writerFor(value, masked)) {
+    case 'engine':
+      return JSON.stringify(value);
+    case 'engine masking':
+      return JSON.stringify(value, function mask(this: unknown, key: string, member: unknown) {
+        return masked.has(key) && !Array.isArray(this) ? MASK : member;
+      });
+    case 'stack':
+      return stackWrittenJson(value, secrets);
+  }
 }
 
 const CLOSING: Record<string, string> = { '{': '}', '[': ']' };

@@ -139,6 +139,30 @@ describe('masks', () => {
     expect(maskedJson(value, ['token'])).toBe(JSON.stringify(value));
   });
 
+  const nestedList = (depth: number, inner: string) =>
+    '['.repeat(depth) + inner + ']'.repeat(depth);
+
+  test.each([255, 256, 257])('a secret nested %s lists deep is masked, the rest kept', (depth) => {
+    const value: unknown = JSON.parse(nestedList(depth, '{"token":"s","n":1}'));
+    expect(maskedJson(value, ['token'])).toBe(nestedList(depth, '{"token":"***","n":1}'));
+  });
+
+  test.each([
+    [
+      'list items are no members, whatever their index',
+      { 0: 'a', l: ['b'] },
+      '{"0":"***","l":["b"]}',
+    ],
+    ['a secret member JSON leaves out stays out', { token: undefined, a: 1 }, '{"a":1}'],
+    [
+      'a secret beside a value JSON cannot decode to',
+      { token: 's', f: () => 1 },
+      '{"token":"***"}',
+    ],
+  ])('masking: %s', (_, value, text) => {
+    expect(maskedJson(value, ['0', 'token'])).toBe(text);
+  });
+
   test('members of JSON text that could not be decoded are masked', () => {
     const raw =
       '{"token": "a\\"b", "password":12, "status_code": 200, "remember_token":null, "m":"token"';
