@@ -154,6 +154,11 @@ describe('the Android project', () => {
     );
   });
 
+  test("animates GIFs, so the cover's loading picture turns", () => {
+    expect(read('android/gradle.properties')).toMatch(/^expo\.gif\.enabled=true$/m);
+    expect(read('android/app/build.gradle')).toContain('com.facebook.fresco:animated-gif');
+  });
+
   test('keeps its data out of cloud backups, and the token out of a move to a new phone', () => {
     const application = manifest.manifest.application![0].$;
     expect(application['android:allowBackup']).toBe('false');

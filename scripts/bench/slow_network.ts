@@ -15,11 +15,16 @@ const SLOW = {
  */
 export const SLOW_CONTEXT = { serviceWorkers: 'block' } as const;
 
-/** A new page of `context` whose every request goes over the slow network. */
-export async function slowPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
+/** Sends every later request of `page` over the slow network. */
+export async function slowDown(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW);
+}
+
+/** A new page of `context` whose every request goes over the slow network. */
+export async function slowPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await slowDown(context, page);
   return page;
 }

@@ -2,7 +2,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
 
-/** The white cover with the logo and the loading picture over a page still loading. */
+import { CoverSpinner } from './cover_spinner';
+
+const SPINNER_SIZE = 50;
+
+/** The white cover with the logo and the turning ring over a page still loading. */
 export function LoadingCover() {
   return (
     <View
@@ -18,12 +22,7 @@ export function LoadingCover() {
         aria-hidden
         accessibilityIgnoresInvertColors
       />
-      <Image
-        source={require('../../../assets/images/loading.gif')}
-        style={styles.loading}
-        aria-hidden
-        accessibilityIgnoresInvertColors
-      />
+      <CoverSpinner size={SPINNER_SIZE} />
     </View>
   );
 }
@@ -36,5 +35,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   logo: { width: 150, height: 150 },
-  loading: { width: 50, height: 50 },
 });

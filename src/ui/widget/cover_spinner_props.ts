@@ -1,0 +1,4 @@
+export interface CoverSpinnerProps {
+  /** Width and height, in points. */
+  size: number;
+}
