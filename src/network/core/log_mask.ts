@@ -120,27 +120,27 @@ function isJsonLeaf(value: unknown): boolean {
 /**
  * The engine writes what JSON decoding gives, nested at most ENGINE_DEPTH deep, as this log does;
  * masking only where a `secrets` member stands in it. Anything else goes to the stack writer.
+ * It may recurse, since it stops at ENGINE_DEPTH; a stack holding every member of a long answer
+ * only fed the collector.
  */
-function writerFor(value: unknown, secrets: ReadonlySet<string>): JsonWriter {
-  const values: unknown[] = [value];
-  const depths: number[] = [0];
-  let masking = false;
-  while (values.length > 0) {
-    const next = values.pop();
-    const depth = depths.pop() as number;
-    if (isJsonLeaf(next)) continue;
-    if (depth >= ENGINE_DEPTH) return 'stack';
-    if (Array.isArray(next)) {
-      for (const item of next) values.push(item);
-    } else if (isPlainObject(next)) {
-      for (const key of Object.keys(next)) {
-        masking ||= secrets.has(key);
-        values.push(next[key]);
-      }
-    } else return 'stack';
-    while (depths.length < values.length) depths.push(depth + 1);
-  }
-  return masking ? 'engine masking' : 'engine';
+function writerFor(value: unknown, secrets: ReadonlySet<string>, depth = 0): JsonWriter {
+  if (isJsonLeaf(value)) return 'engine';
+  if (depth >= ENGINE_DEPTH) return 'stack';
+  let writer: JsonWriter = 'engine';
+  const take = (member: unknown) => {
+    const inner = writerFor(member, secrets, depth + 1);
+    if (inner !== 'engine') writer = inner;
+    return inner !== 'stack';
+  };
+  if (Array.isArray(value)) {
+    for (const item of value) if (!take(item)) return 'stack';
+  } else if (isPlainObject(value)) {
+    for (const key of Object.keys(value)) {
+      if (secrets.has(key) && writer === 'engine') writer = 'engine masking';
+      if (!take(value[key])) return 'stack';
+    }
+  } else return 'stack';
+  return writer;
 }
 
 /**
