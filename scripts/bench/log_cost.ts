@@ -1,5 +1,5 @@
 import { Console } from 'console';
-import fs from 'fs';
+import { Writable } from 'stream';
 
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
@@ -25,10 +25,13 @@ function listAnswer(bytes: number): AxiosResponse {
 }
 
 /** Milliseconds to log the answer block of a body of `bytes`, printed to a console that discards. */
+// Each line is dropped as it is written. A file stream made per measure buffered every line until
+// it opened, which it never did between measures: megabytes of garbage that weighed on the next.
+const sink = new Console(new Writable({ write: (_chunk, _encoding, done) => done() }));
+
 export function logCost(bytes: number): number {
   const logger = new LoggingInterceptor(LOG_SWITCHES);
   const answer = listAnswer(bytes);
-  const sink = new Console(fs.createWriteStream('/dev/null'));
   const log = console.log;
   console.log = sink.log.bind(sink);
   try {
