@@ -38,8 +38,8 @@ export interface MainDrawerProps {
 }
 
 /**
- * The main page's drawer, from the end side, over every page. Its own module, so the toolkit's
- * parts load only once the main page has drawn its first frame.
+ * The main page's drawer, from the end side, over every page. It comes with the later pages' code,
+ * so its toolkit parts and focus trap are not in the code every start loads.
  */
 export function MainDrawer({ visible, onDismiss, picture, name, version, rows }: MainDrawerProps) {
   const { width } = useWindowDimensions();

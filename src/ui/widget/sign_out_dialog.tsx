@@ -25,8 +25,8 @@ export interface SignOutDialogProps {
 }
 
 /**
- * The main page's sign-out question, over every page. Its own module, so the toolkit's parts load
- * only once the main page has drawn its first frame.
+ * The main page's sign-out question, over every page. It comes with the later pages' code, so the
+ * toolkit's dialog parts are not in the code every start loads.
  */
 export function SignOutDialog({ visible, onDismiss, onSignOut, returnFocus }: SignOutDialogProps) {
   const { width } = useWindowDimensions();
