@@ -50,6 +50,9 @@ const LONG_TASK_MS = 50;
 // Loads a side in each run, interleaved; the run's figure is their median.
 const PAINT_LOADS = 5;
 const SLOW_PAINT_LOADS = 3;
+// Logs of each size in a run, interleaved; a 1 MB log takes about 12 ms, so one measure of it
+// moves the ratio by a tenth with a millisecond's jitter.
+const LOG_MEASURES = 5;
 
 type Figure = Omit<RatioFigure, 'pairs'>;
 
@@ -405,7 +408,15 @@ class Run {
         unit: ms,
         everyRun: true,
       },
-      () => ({ reference: logCost(1_000_000), value: logCost(10_000_000) }),
+      () => {
+        const references: number[] = [];
+        const values: number[] = [];
+        for (let measure = 0; measure < LOG_MEASURES; measure += 1) {
+          references.push(logCost(1_000_000));
+          values.push(logCost(10_000_000));
+        }
+        return { value: median(values), reference: median(references) };
+      },
     );
   }
 
