@@ -23,19 +23,27 @@ export function loadLaterPages(): Promise<LaterPages> {
 
 export type LaterCode = LaterPages | 'failed' | undefined;
 
+/**
+ * Loads the later code for a part on the screen: `took` gets it, `failed` hears it could not
+ * come, neither once the part has gone (the returned function says so).
+ */
+function loadWhileShown(took: (code: LaterPages) => void, failed: () => void): () => void {
+  let shown = true;
+  loadLaterPages().then(
+    (module) => shown && took(module),
+    () => shown && failed(),
+  );
+  return () => {
+    shown = false;
+  };
+}
+
 /** The later pages' code: there, still on the way, or failed to load (`retry` tries again). */
 export function useLaterPages(): { code: LaterCode; retry: () => void } {
   const [code, setCode] = useState<LaterCode>(() => loaded);
   useEffect(() => {
     if (code) return;
-    let open = true;
-    loadLaterPages().then(
-      (module) => open && setCode(module),
-      () => open && setCode('failed'),
-    );
-    return () => {
-      open = false;
-    };
+    return loadWhileShown(setCode, () => setCode('failed'));
   }, [code]);
   return { code, retry: () => setCode(undefined) };
 }
@@ -53,14 +61,7 @@ export function useLaterCodeWhen(wanted: boolean, onFailed: () => void): LaterPa
   });
   useEffect(() => {
     if (code || (!wanted && !loaded)) return;
-    let open = true;
-    loadLaterPages().then(
-      (module) => open && setCode(module),
-      () => open && failed.current(),
-    );
-    return () => {
-      open = false;
-    };
+    return loadWhileShown(setCode, () => failed.current());
   }, [code, wanted]);
   return code;
 }
