@@ -62,7 +62,8 @@ describe('web font parts', () => {
 
   it.each([
     ['Persian letters and digits, ZWNJ and the space', 'VazirLight', 'arabic', 'سلام\u200cها ۱۲۳'],
-    ['Latin digits, «» and points', 'VazirBold', 'common', '1.1.0«»!?'],
+    ['the version', 'VazirBold', 'digits', '1.1.0'],
+    ['«» and punctuation', 'VazirBold', 'common', '«»!?,:'],
     ['Latin letters', 'IranYekanMedium', 'latin', 'Qavlin'],
   ])('%s are drawn', (_what, family, part, text) => {
     const found = committedList().find((each) => each.family === family && each.part === part);

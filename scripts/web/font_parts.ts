@@ -32,6 +32,11 @@ const ARABIC: readonly Range[] = [
   [0x202a, 0x202e],
   [0x2066, 0x2069],
 ];
+// The splash's version: a part this small comes before the code on the slowest link.
+const VERSION_DIGITS: readonly Range[] = [
+  [0x2e, 0x2e],
+  [0x30, 0x39],
+];
 const LATIN_LETTERS: readonly Range[] = [
   [0x41, 0x5a],
   [0x61, 0x7a],
@@ -48,10 +53,10 @@ export const DRAWN_RANGES: readonly Range[] = [
 ];
 
 /**
- * Persian text and its spaces, then digits and punctuation (the splash's version needs only
- * these), then Latin letters, which the first screens never draw.
+ * Persian text and its spaces, then Latin digits and the point (all the splash's version
+ * draws), then the other punctuation, then Latin letters, which the first screens never draw.
  */
-export const PART_NAMES = ['arabic', 'common', 'latin'] as const;
+export const PART_NAMES = ['arabic', 'digits', 'common', 'latin'] as const;
 export type PartName = (typeof PART_NAMES)[number];
 
 const within = (code: number, ranges: readonly Range[]) =>
@@ -59,6 +64,7 @@ const within = (code: number, ranges: readonly Range[]) =>
 
 export function partOf(code: number): PartName {
   if (within(code, ARABIC)) return 'arabic';
+  if (within(code, VERSION_DIGITS)) return 'digits';
   return within(code, LATIN_LETTERS) ? 'latin' : 'common';
 }
 
@@ -104,6 +110,14 @@ export function unicodeRangeOf(codes: readonly number[]): string {
 // Copyright, names, and the licence's description and address (OFL: they go with every copy).
 const KEPT_NAME_IDS = [0, 1, 2, 3, 4, 5, 6, 13, 14];
 
+// Phone browsers and macOS draw TrueType outlines unhinted anyway; the hints were over half of
+// a small part's bytes. (subset-font takes noHinting; its types predate it.)
+const CUT_OPTIONS = {
+  targetFormat: 'woff2' as const,
+  preserveNameIds: KEPT_NAME_IDS,
+  noHinting: true,
+};
+
 export interface CutPart extends WebFontPart {
   bytes: Buffer;
 }
@@ -121,10 +135,7 @@ async function cutFace(family: string, source: Buffer): Promise<CutPart[]> {
   const parts: CutPart[] = [];
   for (const part of PART_NAMES) {
     const own = codes.filter((code) => partOf(code) === part);
-    const bytes = await subsetFont(source, String.fromCodePoint(...own), {
-      targetFormat: 'woff2',
-      preserveNameIds: KEPT_NAME_IDS,
-    });
+    const bytes = await subsetFont(source, String.fromCodePoint(...own), CUT_OPTIONS);
     const hash = crypto.createHash('sha256').update(bytes).digest('hex').slice(0, 10);
     parts.push({
       family,
