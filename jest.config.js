@@ -69,7 +69,9 @@ module.exports = {
       roots: ['<rootDir>/scripts'],
       moduleNameMapper: SOURCE_ALIAS,
       testMatch: ['**/__tests__/**/*.test.ts'],
-      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The palette PNG writer and its buffer are published as ES modules only.
+      transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!(fast-png|iobuffer)/)'],
     },
     {
       displayName: 'server',

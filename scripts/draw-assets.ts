@@ -336,8 +336,14 @@ const pngs: [string, () => Canvas][] = [
   ]),
 ];
 
+// The pictures the start pages draw, which a slow link loads before the first screen.
+const START_PICTURES = new Set([`${IMAGES}/logo.png`, `${IMAGES}/no_connection.png`]);
+
 function main(): void {
-  for (const [path, draw] of pngs) report(path, draw().savePng(path));
+  for (const [path, draw] of pngs) {
+    const canvas = draw();
+    report(path, START_PICTURES.has(path) ? canvas.savePalettePng(path) : canvas.savePng(path));
+  }
   const gifPath = `${IMAGES}/loading.gif`;
   report(gifPath, saveFile(gifPath, loadingGif()));
 }

@@ -1,9 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { encode } from 'fast-png';
 import { PNG } from 'pngjs';
 
 import type { Rgba } from './color';
+import { toPalette } from './palette';
 import { place, type Shape } from './shapes';
 
 /** An RGBA raster kept premultiplied in floats so overlapping edges blend cleanly. */
@@ -71,6 +73,16 @@ export class Canvas {
     png.data = Buffer.from(this.rgba8());
     // Opaque pictures drop the alpha channel to keep the files small.
     const bytes = PNG.sync.write(png, { colorType: this.isOpaque() ? 2 : 6 });
+    return saveFile(path, bytes);
+  }
+
+  /** A flat drawing in at most 256 colours: about half the bytes of full colour. */
+  savePalettePng(path: string): number {
+    const { palette, indices } = toPalette(this.rgba8());
+    const bytes = encode(
+      { width: this.width, height: this.height, data: indices, depth: 8, channels: 1, palette },
+      { zlib: { level: 9 } },
+    );
     return saveFile(path, bytes);
   }
 }
