@@ -4,7 +4,7 @@ import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, test } from './support/fixtures';
 import { MIXED_BODY } from './support/message_bodies';
 import { listOf, message } from './support/message_list';
-import { partNamed, STARTING_PARTS } from '../src/utils/web_font_parts';
+import { partNamed, BODY_PARTS, STARTING_PARTS } from '../src/utils/web_font_parts';
 
 const FONTS = '/app/fonts/';
 
@@ -74,6 +74,16 @@ test.describe('web fonts', () => {
     shot,
   }) => {
     await returningUser(DEMO_PHONES.withImage);
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(FONTS)) requested.push(request.url());
+    });
+    // The list is the start's last call before the main page: what was asked for by then.
+    let beforeMainPage: string[] = [];
+    await page.route('**/getNotifUser*', async (route) => {
+      beforeMainPage = [...requested];
+      await route.continue();
+    });
     await openApp(page);
     await expect(page.getByText('پلتفرم قاولین', { exact: true })).toBeVisible();
     const preloaded = await page.evaluate(() =>
@@ -82,9 +92,8 @@ test.describe('web fonts', () => {
       ),
     );
     expect(preloaded.map(fileOf).join(' ')).not.toMatch(/IranYekan|latin/);
-    // Beside the preloaded parts, the start fetches those of its other pages as the app runs.
+    // Beside the preloaded part, the start fetches the main page's as the app runs.
     const starting = STARTING_PARTS.map((name) => partNamed(name).file);
-    const beforeMainPage = await fetchedFonts(page);
     expect(
       beforeMainPage
         .filter((name) => !preloaded.includes(name))
@@ -127,11 +136,18 @@ test.describe('web fonts', () => {
       test.setTimeout(120_000);
       await slowNetwork(page);
       if (held) {
-        await page.route('**/fonts/VazirBold-common.*', async (route) => {
+        await page.route('**/fonts/VazirBold-digits.*', async (route) => {
           await new Promise((resolve) => setTimeout(resolve, 5000));
           await route.continue();
         });
       }
+      // The start's first call holds the app's splash until it has been seen.
+      let releaseCheck: () => void = () => undefined;
+      const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
+      await page.route('**/checkVersion*', async (route) => {
+        await checkHeld;
+        await route.continue();
+      });
       await watchVersion(page);
       await openApp(page);
       await expect(page.locator('#static-splash')).toHaveCount(0, { timeout: 60_000 });
@@ -141,8 +157,37 @@ test.describe('web fonts', () => {
       if (held) expect(frames.filter(({ shown }) => !shown).length).toBeGreaterThan(0);
       expect(frames.filter(({ shown, inFace }) => shown && !inFace)).toEqual([]);
       await shot(`fonts-slow-splash${held ? '-held' : ''}`);
+      releaseCheck();
     });
   }
+
+  test("a new user's start fetches the intro's faces while the version check is on its way", async ({
+    page,
+    shot,
+  }) => {
+    const bodies = BODY_PARTS.map((name) => partNamed(name).file);
+    const requested = new Set<string>();
+    let allRequested: () => void = () => undefined;
+    const faces = new Promise<void>((resolve) => (allRequested = resolve));
+    page.on('request', (request) => {
+      const file = bodies.find((name) => request.url().endsWith(`${FONTS}${name}`));
+      if (file) requested.add(file);
+      if (requested.size === bodies.length) allRequested();
+    });
+    // The check's answer waits for the faces (or, should they never be asked for, 10 s).
+    let answeredAfterFaces = true;
+    const noFaces = new Promise<void>((resolve) => setTimeout(resolve, 10_000)).then(() => {
+      answeredAfterFaces = false;
+    });
+    await page.route('**/checkVersion*', async (route) => {
+      await Promise.race([faces, noFaces]);
+      await route.continue();
+    });
+    await openApp(page);
+    await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible();
+    expect(answeredAfterFaces).toBe(true);
+    await shot('fonts-new-user-intro');
+  });
 
   test('a message body with Latin words and digits is drawn in the Vazir parts for each', async ({
     page,
@@ -164,12 +209,13 @@ test.describe('web fonts', () => {
       [`16px ${family}`, text],
     );
     expect(family.replace(/"/g, '')).toBe('VazirLight');
-    // Persian with its spaces, the digits and points, and the Latin letters: three parts.
-    expect(faces).toEqual(Array(3).fill('VazirLight loaded'));
+    // Persian with its spaces, the digits and point, the other punctuation and the Latin
+    // letters: four parts.
+    expect(faces).toEqual(Array(4).fill('VazirLight loaded'));
     const fetched = await fetchedFonts(page);
-    expect(fetched.filter((name) => /VazirLight-(arabic|common|latin)\./.test(name))).toHaveLength(
-      3,
-    );
+    expect(
+      fetched.filter((name) => /VazirLight-(arabic|digits|common|latin)\./.test(name)),
+    ).toHaveLength(4);
     await shot('fonts-message-mixed');
   });
 });

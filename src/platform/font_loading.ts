@@ -14,3 +14,6 @@ export function useTextFontsReady(fonts: Record<string, FontSource>): boolean {
 export function loadLaterFonts(fonts: Record<string, FontSource>): void {
   loadAsync(fonts).catch(() => undefined);
 }
+
+/** Phones have every text font before the first screen. */
+export function loadBodyFaces(): void {}

@@ -1,9 +1,15 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
-import { fetchedAtStart, type WebFontPart, webFontAddress } from '@/utils/web_font_parts';
+import {
+  drawnByBodies,
+  fetchedAtStart,
+  type WebFontPart,
+  webFontAddress,
+} from '@/utils/web_font_parts';
 
 let textFontsRequested = false;
+const bodyFaces: FontFace[] = [];
 
 function fontAddress(source: FontSource): string {
   if (source instanceof Asset) return source.uri;
@@ -16,8 +22,8 @@ const faceSource = (address: string) => `url(${JSON.stringify(address)})`;
 
 // Each part is fetched once a text draws one of its characters, and that text stays blank until
 // the part is in rather than showing the browser's default face (a serif) first: the parts a
-// returning user's start draws are preloaded by the page, those of the other start pages are
-// fetched now, and the others are small.
+// returning user's start draws are preloaded by the page or fetched now, those of body texts
+// once a page that draws them is next, and the others are small.
 function addTextFaces(parts: readonly WebFontPart[]): void {
   for (const part of parts) {
     const face = new FontFace(part.family, faceSource(webFontAddress(part)), {
@@ -26,7 +32,13 @@ function addTextFaces(parts: readonly WebFontPart[]): void {
     });
     document.fonts.add(face);
     if (fetchedAtStart(part)) face.load().catch(() => undefined);
+    if (drawnByBodies(part)) bodyFaces.push(face);
   }
+}
+
+/** A page that draws body texts is next: their faces are fetched now. */
+export function loadBodyFaces(): void {
+  for (const face of bodyFaces) face.load().catch(() => undefined);
 }
 
 /**

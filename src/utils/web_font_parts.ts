@@ -21,23 +21,26 @@ export const webFontAddress = (part: WebFontPart) =>
 type PartName = Pick<WebFontPart, 'family' | 'part'>;
 
 /**
- * The parts a returning user's start draws, which the page preloads beside the code: the
- * splash's version (bold digits and points) and the main page's bar title (medium, Persian).
+ * The part a returning user's start draws first, which the page preloads beside the code: the
+ * splash's version (bold digits and the point, under 3 KB).
  */
-export const PRELOADED_PARTS: readonly PartName[] = [
-  { family: fontFamily.bold, part: 'common' },
-  { family: fontFamily.medium, part: 'arabic' },
-];
+export const PRELOADED_PARTS: readonly PartName[] = [{ family: fontFamily.bold, part: 'digits' }];
+
+/** The part the main page's bar title draws, where most starts lead: fetched as the app runs. */
+export const STARTING_PARTS: readonly PartName[] = [{ family: fontFamily.medium, part: 'arabic' }];
 
 /**
- * The parts the other pages a start can show draw (the no-connection page's bold retry, the
- * update page, the intro and the login page in light with digits): fetched as soon as the app
- * runs, while its first calls are on the way, so they do not hold up the code on a slow network.
+ * The parts body texts draw (light with digits and punctuation, bold for buttons and headings):
+ * those of the intro, the login page and the portal. Fetched once the start is seen to lead to
+ * the intro or the login page, or once the main page is drawn, before its portal asks for them,
+ * so a returning user's start does not share a slow link with them.
  */
-export const STARTING_PARTS: readonly PartName[] = [
+export const BODY_PARTS: readonly PartName[] = [
   { family: fontFamily.light, part: 'arabic' },
+  { family: fontFamily.light, part: 'digits' },
   { family: fontFamily.light, part: 'common' },
   { family: fontFamily.bold, part: 'arabic' },
+  { family: fontFamily.bold, part: 'common' },
 ];
 
 /** The part of `family` named `part`; a missing one means the parts are stale. */
@@ -52,3 +55,4 @@ const isOneOf = (names: readonly PartName[], part: WebFontPart) =>
 
 /** Whether the app fetches `part` as it starts rather than when a text draws it. */
 export const fetchedAtStart = (part: WebFontPart) => isOneOf(STARTING_PARTS, part);
+export const drawnByBodies = (part: WebFontPart) => isOneOf(BODY_PARTS, part);

@@ -9,6 +9,7 @@ import { logMasked } from '@/network/masked_log';
 import { backButton } from '@/platform/back_button';
 import { browserData } from '@/platform/browser_data';
 import type { WebBrowserController } from '@/platform/contracts';
+import { loadBodyFaces } from '@/platform/font_loading';
 import { WebBrowser } from '@/platform/web_browser';
 import { type AppNavigation, pushScreen, replaceWith, startOver, whenOnTop } from '@/ui/navigation';
 import { useOverlay } from '@/ui/overlay_back';
@@ -81,6 +82,10 @@ export function MainPage({ navigation, route }: Props) {
   // The first frame is the bar and the cover; the portal, the drawer and the dialog come after.
   const drawn = useAfterFirstFrame();
   const menuButton = useRef<View>(null);
+  // The portal draws in the body faces: asked for now, they come beside its page.
+  useEffect(() => {
+    if (drawn) loadBodyFaces();
+  }, [drawn]);
 
   useEffect(() => {
     getData().catch(() => undefined);

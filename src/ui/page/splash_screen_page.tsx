@@ -18,6 +18,7 @@ import {
 } from '@/bloc/state/version_update_state';
 import { VersionBloc } from '@/bloc/version_update_bloc';
 import { G, readSession, writeSession } from '@/global';
+import { loadBodyFaces } from '@/platform/font_loading';
 import { staticSplash } from '@/platform/static_splash';
 import { type AppNavigation, replaceWith } from '@/ui/navigation';
 import type { ScreenRoute } from '@/ui/routes';
@@ -97,6 +98,8 @@ function SplashScreenBody() {
       const pref = new PrefUtil();
       writeSession({ checkIntroPerf: await pref.getBool(PrefKeys.isIntro) });
       storedToken.current = await pref.getString(PrefKeys.token);
+      // The start leads to the intro or the login page, whose texts are drawn in the body faces.
+      if (!readSession().checkIntroPerf || !storedToken.current) loadBodyFaces();
     }
     checkIntro().then(
       () => setIntroRead(true),
