@@ -148,6 +148,40 @@ test.describe('start-up', () => {
     expect(consoleLines).toContain('NetworkModule.getOSVersion OS_VERSION_UNRESOLVED');
   });
 
+  test('the page asks for the version check while the code is on its way; the app asks no second time', async ({
+    page,
+    consoleLines,
+    shot,
+  }) => {
+    const checks: string[] = [];
+    let checkAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (checkAsked = resolve));
+    let heldTillChecked = true;
+    page.on('request', (request) => {
+      if (!request.url().includes(CHECK_VERSION)) return;
+      checks.push(request.url());
+      checkAsked();
+    });
+    // The code comes only once the check has left (or, should it never leave, after 10 s).
+    const noCheck = new Promise<void>((resolve) => setTimeout(resolve, 10_000)).then(() => {
+      heldTillChecked = false;
+    });
+    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+      await Promise.race([asked, noCheck]);
+      await route.continue();
+    });
+    await openApp(page);
+    await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible();
+    expect(checks).toHaveLength(1);
+    expect(heldTillChecked).toBe(true);
+    // The app still logs the call as its own.
+    expect(
+      consoleLines.some((line) => line.startsWith('uri: ') && line.includes(CHECK_VERSION)),
+    ).toBe(true);
+    await expect.poll(() => consoleLines.some((line) => /^statusCode: \d+$/.test(line))).toBe(true);
+    await shot('startup-version-check-early-intro');
+  });
+
   test('intro seen and a refused token reach the login page', async ({
     page,
     storePreferences,

@@ -15,6 +15,7 @@ import {
   staticSplashStyle,
 } from './web/static_splash_markup';
 import { G } from '../src/global';
+import { API_PATH, versionCheckPath } from '../src/network/api/api_path';
 import { fontFamily } from '../src/utils/look';
 import { type WebFontPart, webFontParts } from '../src/utils/web_font_parts';
 
@@ -50,6 +51,7 @@ function main(dir: string): void {
     version: G.version,
     probeHost: process.env.EXPO_PUBLIC_PROBE_HOST ?? '',
     serverUrl: process.env.EXPO_PUBLIC_SERVER_URL ?? '',
+    versionCheck: API_PATH + versionCheckPath(G.version),
   };
   const probe = pageProbeScript(parts);
   const probeName = `page-probe-${crypto.createHash('md5').update(probe).digest('hex')}.js`;

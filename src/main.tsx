@@ -15,6 +15,7 @@ import { leaveIfFramed } from './platform/inside_frame';
 import { nativeSplash } from './platform/native_splash';
 import { offlineShell } from './platform/offline_shell';
 import { queryOsVersion } from './platform/os_version';
+import { dropPageRequests } from './platform/page_requests';
 import { createPushClient } from './platform/push';
 import { AppNavigator } from './ui/app_navigator';
 import type { RootStackParamList } from './ui/routes';
@@ -95,6 +96,7 @@ export function main(): void {
   startGateCheck();
   registerRootComponent(MyApp);
   afterStart(offlineShell.keep);
+  afterStart(dropPageRequests);
 }
 
 const styles = StyleSheet.create({

@@ -27,7 +27,12 @@ export interface StaticSplashParts {
   /** The build's probe host and server address, empty when not set. */
   probeHost: string;
   serverUrl: string;
+  /** The version check's address below the server, which the page asks once the probe answered. */
+  versionCheck: string;
 }
+
+// What the app's HTTP client accepts, so the page's request is the one the app would send.
+const CLIENT_ACCEPT = 'application/json, text/plain, */*';
 
 // The loading ring as the app's web build draws it, turning at the same speed.
 const RING = `<svg height="100%" viewBox="0 0 32 32" width="100%"><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${SPLASH_RING_COLOR};opacity:.2"></circle><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${SPLASH_RING_COLOR};stroke-dasharray:80;stroke-dashoffset:60"></circle></svg>`;
@@ -62,14 +67,17 @@ ${id} .version{margin-top:${SPLASH_VERSION_GAP}px;font:${SPLASH_VERSION_SIZE}px/
 /**
  * The probe the gate makes first, started before the app's scripts have loaded: the splash
  * shows only once it has answered, since a failed probe leads to the no-connection page instead.
- * The app's first host lookup takes its answer rather than asking again. A file of its own, as
- * the page's content security policy runs no inline script.
+ * The app's first host lookup takes its answer rather than asking again. Once it has answered,
+ * the page asks for the version check, the app's next call, while the code is still on its way;
+ * the splash takes that answer. A file of its own, as the page's content security policy runs no
+ * inline script.
  */
 export function pageProbeScript({
   probeHost,
   serverUrl,
   versionFont,
   versionRange,
+  versionCheck,
 }: StaticSplashParts): string {
   return `(function(){
 var face=new FontFace(${JSON.stringify(VERSION_FAMILY)},"url(${versionFont})",{display:"block",unicodeRange:${JSON.stringify(versionRange)}});
@@ -82,6 +90,11 @@ var timer=setTimeout(function(){abort.abort();},2000);
 var answer=fetch(location.protocol+"//"+host+"/",{method:"HEAD",mode:"no-cors",cache:"no-store",signal:abort.signal});
 answer.then(function(){document.documentElement.classList.add(${JSON.stringify(STATIC_SPLASH_SHOWN)});},function(){}).finally(function(){clearTimeout(timer);});
 window.__pageProbe={host:host,answer:answer};
+var versionUrl=(${JSON.stringify(serverUrl)}||location.origin).replace(/[/]+$/,"")+${JSON.stringify(versionCheck)};
+var version=answer.then(function(){return fetch(versionUrl,{headers:{Accept:${JSON.stringify(CLIENT_ACCEPT)}}});});
+version.catch(function(){});
+window.__pageRequests={};
+window.__pageRequests[versionUrl]=version;
 document.addEventListener("load",function(event){if(event.target.matches&&event.target.matches("#${STATIC_SPLASH_ID} img"))event.target.classList.add("loaded");},true);
 })();
 `;

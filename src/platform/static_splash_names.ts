@@ -17,5 +17,7 @@ declare global {
   interface Window {
     /** Taken once by the first host lookup, so the probe's request is not sent twice. */
     __pageProbe?: PageProbe;
+    /** GETs the page started once its probe had answered, by address; each is taken once. */
+    __pageRequests?: Record<string, Promise<Response>>;
   }
 }

@@ -5,6 +5,8 @@ import { asObject, type JsonObject } from '@/model/json';
 import { RecordReadError } from '@/model/record_read_error';
 import { Exception } from '@/network/core/exception';
 
+import { API_PATH } from './api_path';
+
 export const CONNECTION_FAILURE =
   'خطایی در برقراری ارتباط با سرور رخ داده است لطفا اینترنت خود را برسی کنید';
 
@@ -22,7 +24,7 @@ export function isReadingFailure(error: unknown): boolean {
 
 /** The full address of an API path, query included. */
 export function apiUrl(path: string): string {
-  return `${serverUrl()}/api/application/v-1/${path}`;
+  return `${serverUrl()}${API_PATH}${path}`;
 }
 
 /**

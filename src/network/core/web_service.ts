@@ -8,6 +8,7 @@ import axios, {
 
 import { readAnswersAsBytes } from './answer_bytes';
 import { LOG_SWITCHES, LoggingInterceptor, MULTIPART } from './logging_interceptor';
+import { withPageRequests } from './page_request_adapter';
 import { withTimeouts } from './timed_adapter';
 
 // The platform writes the boundary; the base JSON type would turn the form into JSON text.
@@ -34,7 +35,7 @@ export class WebService {
       connectTimeout: 6000,
       receiveTimeout: 5000,
       // Phones and web alike run on XHR.
-      adapter: withTimeouts(readAnswersAsBytes(getAdapter('xhr'))),
+      adapter: withTimeouts(readAnswersAsBytes(withPageRequests(getAdapter('xhr')))),
       // No cookie carries the session, as on phones; a browser would otherwise read the XSRF
       // cookie from its cookie store before each call, which holds back every call's start.
       withXSRFToken: false,
