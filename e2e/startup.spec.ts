@@ -6,6 +6,8 @@ import { comeBackOnline, goOffline } from './support/offline';
 import { splashFrames, watchSplashFrames } from './support/splash_frames';
 
 const CHECK_VERSION = '/api/application/v-1/checkVersion';
+const CHECK_TOKEN = '/api/application/v-1/checkToken';
+const LIST = '/api/application/v-1/getNotifUser';
 
 test.describe('start-up', () => {
   test('the app opens right to left in Vazir and shows the splash with its version', async ({
@@ -148,39 +150,51 @@ test.describe('start-up', () => {
     expect(consoleLines).toContain('NetworkModule.getOSVersion OS_VERSION_UNRESOLVED');
   });
 
-  test('the page asks for the version check while the code is on its way; the app asks no second time', async ({
-    page,
-    consoleLines,
-    shot,
-  }) => {
-    const checks: string[] = [];
-    let checkAsked: () => void = () => undefined;
-    const asked = new Promise<void>((resolve) => (checkAsked = resolve));
-    let heldTillChecked = true;
-    page.on('request', (request) => {
-      if (!request.url().includes(CHECK_VERSION)) return;
-      checks.push(request.url());
-      checkAsked();
+  for (const returning of [false, true]) {
+    const calls = returning ? [CHECK_VERSION, CHECK_TOKEN, LIST] : [CHECK_VERSION];
+    test(`${returning ? "a returning user's" : "a new user's"} start calls leave from the page while the code is on its way, each once`, async ({
+      page,
+      returningUser,
+      consoleLines,
+      shot,
+    }) => {
+      if (returning) await returningUser(DEMO_PHONES.withImage);
+      const made: string[] = [];
+      let allMade: () => void = () => undefined;
+      const whenAllMade = new Promise<void>((resolve) => (allMade = resolve));
+      page.on('request', (request) => {
+        const call = calls.find((path) => request.url().includes(path));
+        if (!call) return;
+        made.push(call);
+        if (calls.every((path) => made.includes(path))) allMade();
+      });
+      // The code comes only once the calls have left (or, should they never leave, after 10 s).
+      let heldTillMade = true;
+      const never = new Promise<void>((resolve) => setTimeout(resolve, 10_000)).then(() => {
+        heldTillMade = false;
+      });
+      await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+        await Promise.race([whenAllMade, never]);
+        await route.continue();
+      });
+      await openApp(page);
+      await expect(
+        page.getByTestId(returning ? 'main-page' : 'page-SliderIntroPage'),
+      ).toBeVisible();
+      expect(heldTillMade).toBe(true);
+      expect(made).toEqual(calls);
+      // The app still logs each call as its own, with its answer.
+      for (const path of calls) {
+        await expect
+          .poll(() => consoleLines.some((line) => line.startsWith('uri: ') && line.includes(path)))
+          .toBe(true);
+      }
+      await expect
+        .poll(() => consoleLines.filter((line) => /^statusCode: \d+$/.test(line)).length)
+        .toBeGreaterThanOrEqual(calls.length);
+      await shot(`startup-calls-early-${returning ? 'main-page' : 'intro'}`);
     });
-    // The code comes only once the check has left (or, should it never leave, after 10 s).
-    const noCheck = new Promise<void>((resolve) => setTimeout(resolve, 10_000)).then(() => {
-      heldTillChecked = false;
-    });
-    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
-      await Promise.race([asked, noCheck]);
-      await route.continue();
-    });
-    await openApp(page);
-    await expect(page.getByTestId('page-SliderIntroPage')).toBeVisible();
-    expect(checks).toHaveLength(1);
-    expect(heldTillChecked).toBe(true);
-    // The app still logs the call as its own.
-    expect(
-      consoleLines.some((line) => line.startsWith('uri: ') && line.includes(CHECK_VERSION)),
-    ).toBe(true);
-    await expect.poll(() => consoleLines.some((line) => /^statusCode: \d+$/.test(line))).toBe(true);
-    await shot('startup-version-check-early-intro');
-  });
+  }
 
   test('intro seen and a refused token reach the login page', async ({
     page,

@@ -33,8 +33,22 @@ const fetchedFonts = (page: Page) =>
     FONTS,
   );
 
+/** The face parts fetched before and after the main page first stood in the document. */
+const fontsByStart = (page: Page) =>
+  page.evaluate((fonts) => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter(({ name }) => name.includes(fonts));
+    const shown = window.__mainPageShown ?? Infinity;
+    return {
+      before: entries.filter(({ startTime }) => startTime < shown).map(({ name }) => name),
+      after: entries.filter(({ startTime }) => startTime >= shown).map(({ name }) => name),
+    };
+  }, FONTS);
+
 declare global {
   interface Window {
+    __mainPageShown?: number;
     __versionFrames: { shown: boolean; inFace: boolean }[];
   }
 }
@@ -74,15 +88,13 @@ test.describe('web fonts', () => {
     shot,
   }) => {
     await returningUser(DEMO_PHONES.withImage);
-    const requested: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(FONTS)) requested.push(request.url());
-    });
-    // The list is the start's last call before the main page: what was asked for by then.
-    let beforeMainPage: string[] = [];
-    await page.route('**/getNotifUser*', async (route) => {
-      beforeMainPage = [...requested];
-      await route.continue();
+    // When the main page first stands in the document, on the page's clock.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="main-page"]')) return;
+        window.__mainPageShown = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
     });
     await openApp(page);
     await expect(page.getByText('پلتفرم قاولین', { exact: true })).toBeVisible();
@@ -92,14 +104,19 @@ test.describe('web fonts', () => {
       ),
     );
     expect(preloaded.map(fileOf).join(' ')).not.toMatch(/IranYekan|latin/);
-    // Beside the preloaded part, the start fetches the main page's as the app runs.
+    // Beside the preloaded part, the start fetches the main page's as the app runs; the body
+    // faces follow once the main page is drawn.
     const starting = STARTING_PARTS.map((name) => partNamed(name).file);
+    const bodies = BODY_PARTS.map((name) => partNamed(name).file);
+    await expect.poll(async () => (await fontsByStart(page)).after.length).toBe(bodies.length);
+    const { before, after } = await fontsByStart(page);
     expect(
-      beforeMainPage
+      before
         .filter((name) => !preloaded.includes(name))
         .map(fileOf)
         .sort(),
     ).toEqual([...starting].sort());
+    expect(after.map(fileOf).sort()).toEqual([...bodies].sort());
 
     const portal = page.getByTestId('main-browser').filter({ visible: true }).last().contentFrame();
     await expect(portal.locator('#user-name')).toBeVisible();

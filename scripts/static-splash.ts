@@ -15,8 +15,14 @@ import {
   staticSplashStyle,
 } from './web/static_splash_markup';
 import { G } from '../src/global';
-import { API_PATH, versionCheckPath } from '../src/network/api/api_path';
+import {
+  API_PATH,
+  CHECK_TOKEN_PATH,
+  NOTIFY_LIST_PATH,
+  versionCheckPath,
+} from '../src/network/api/api_path';
 import { fontFamily } from '../src/utils/look';
+import { PrefKeys } from '../src/utils/pref_keys';
 import { type WebFontPart, webFontParts } from '../src/utils/web_font_parts';
 
 /** The address of the one exported file under `folder` whose name starts with `stem`. */
@@ -51,7 +57,14 @@ function main(dir: string): void {
     version: G.version,
     probeHost: process.env.EXPO_PUBLIC_PROBE_HOST ?? '',
     serverUrl: process.env.EXPO_PUBLIC_SERVER_URL ?? '',
-    versionCheck: API_PATH + versionCheckPath(G.version),
+    startCalls: {
+      api: API_PATH,
+      versionCheck: versionCheckPath(G.version),
+      checkToken: CHECK_TOKEN_PATH,
+      notifyList: NOTIFY_LIST_PATH,
+      introKey: PrefKeys.isIntro,
+      tokenKey: PrefKeys.token,
+    },
   };
   const probe = pageProbeScript(parts);
   const probeName = `page-probe-${crypto.createHash('md5').update(probe).digest('hex')}.js`;

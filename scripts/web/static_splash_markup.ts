@@ -27,12 +27,24 @@ export interface StaticSplashParts {
   /** The build's probe host and server address, empty when not set. */
   probeHost: string;
   serverUrl: string;
-  /** The version check's address below the server, which the page asks once the probe answered. */
-  versionCheck: string;
+  /** The start's calls and the stored values they depend on. */
+  startCalls: StartCalls;
 }
 
-// What the app's HTTP client accepts, so the page's request is the one the app would send.
+export interface StartCalls {
+  /** The API's path below the server. */
+  api: string;
+  versionCheck: string;
+  checkToken: string;
+  /** The list's path before its token. */
+  notifyList: string;
+  introKey: string;
+  tokenKey: string;
+}
+
+// What the app's HTTP client sends, so the page's requests are the ones the app would send.
 const CLIENT_ACCEPT = 'application/json, text/plain, */*';
+const JSON_TYPE = 'application/json';
 
 // The loading ring as the app's web build draws it, turning at the same speed.
 const RING = `<svg height="100%" viewBox="0 0 32 32" width="100%"><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${SPLASH_RING_COLOR};opacity:.2"></circle><circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="stroke:${SPLASH_RING_COLOR};stroke-dasharray:80;stroke-dashoffset:60"></circle></svg>`;
@@ -65,19 +77,51 @@ ${id} .version{margin-top:${SPLASH_VERSION_GAP}px;font:${SPLASH_VERSION_SIZE}px/
 }
 
 /**
+ * The start's calls in the app's order, each once the one before has answered as the splash
+ * needs to go on: the version check once the probe has answered; with the intro seen and a token
+ * stored, the token check when no newer version is on offer (the answer's status is 200, or it is
+ * no readable answer); the list once the token is accepted. The app takes each answer as its own
+ * call's (src/platform/page_requests.web.ts); one the page guessed wrong is asked for again.
+ */
+function startCallsScript(serverUrl: string, calls: StartCalls): string {
+  const json = JSON.stringify;
+  return `function(probe){
+var api=(${json(serverUrl)}||location.origin).replace(/[/]+$/,"")+${json(calls.api)};
+var made=[];
+window.__pageRequests=made;
+var NONE={};
+function ask(after,method,url,body){
+var headers=body?{Accept:${json(CLIENT_ACCEPT)},"Content-Type":${json(JSON_TYPE)}}:{Accept:${json(CLIENT_ACCEPT)}};
+var answer=after.then(function(){return fetch(url,{method:method.toUpperCase(),headers:headers,body:body});});
+answer.catch(function(){});
+made.push({method:method,url:url,body:body,answer:answer});
+return answer;
+}
+function statusOf(answer){return answer.then(function(r){return r.ok?r.clone().json():NONE;}).then(function(j){return j&&typeof j==="object"&&j!==NONE?j.status_code:NONE;},function(){return NONE;});}
+var version=ask(probe,"get",api+${json(calls.versionCheck)});
+var token,introSeen;
+try{token=localStorage.getItem(${json(calls.tokenKey)});introSeen=localStorage.getItem(${json(calls.introKey)})==="true";}catch(e){return;}
+if(!token||!introSeen)return;
+var noUpdate=statusOf(version).then(function(status){if(status!==200&&status!==NONE)throw status;});
+var checked=ask(noUpdate,"post",api+${json(calls.checkToken)},JSON.stringify({token:token}));
+var accepted=statusOf(checked).then(function(status){if(status!==200)throw status;});
+ask(accepted,"get",api+${json(calls.notifyList)}+encodeURIComponent(token));
+}`;
+}
+
+/**
  * The probe the gate makes first, started before the app's scripts have loaded: the splash
  * shows only once it has answered, since a failed probe leads to the no-connection page instead.
  * The app's first host lookup takes its answer rather than asking again. Once it has answered,
- * the page asks for the version check, the app's next call, while the code is still on its way;
- * the splash takes that answer. A file of its own, as the page's content security policy runs no
- * inline script.
+ * the page makes the start's calls while the code is still on its way. A file of its own, as the
+ * page's content security policy runs no inline script.
  */
 export function pageProbeScript({
   probeHost,
   serverUrl,
   versionFont,
   versionRange,
-  versionCheck,
+  startCalls,
 }: StaticSplashParts): string {
   return `(function(){
 var face=new FontFace(${JSON.stringify(VERSION_FAMILY)},"url(${versionFont})",{display:"block",unicodeRange:${JSON.stringify(versionRange)}});
@@ -90,11 +134,7 @@ var timer=setTimeout(function(){abort.abort();},2000);
 var answer=fetch(location.protocol+"//"+host+"/",{method:"HEAD",mode:"no-cors",cache:"no-store",signal:abort.signal});
 answer.then(function(){document.documentElement.classList.add(${JSON.stringify(STATIC_SPLASH_SHOWN)});},function(){}).finally(function(){clearTimeout(timer);});
 window.__pageProbe={host:host,answer:answer};
-var versionUrl=(${JSON.stringify(serverUrl)}||location.origin).replace(/[/]+$/,"")+${JSON.stringify(versionCheck)};
-var version=answer.then(function(){return fetch(versionUrl,{headers:{Accept:${JSON.stringify(CLIENT_ACCEPT)}}});});
-version.catch(function(){});
-window.__pageRequests={};
-window.__pageRequests[versionUrl]=version;
+(${startCallsScript(serverUrl, startCalls)})(answer);
 document.addEventListener("load",function(event){if(event.target.matches&&event.target.matches("#${STATIC_SPLASH_ID} img"))event.target.classList.add("loaded");},true);
 })();
 `;

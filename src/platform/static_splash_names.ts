@@ -13,11 +13,23 @@ export interface PageProbe {
   answer: Promise<unknown>;
 }
 
+/** A call of the start: its method, address and JSON text, if it has a body. */
+export interface PageCall {
+  method: 'get' | 'post';
+  url: string;
+  body?: string;
+}
+
+/** A call the page made before the app, and its answer. */
+export interface PageRequest extends PageCall {
+  answer: Promise<Response>;
+}
+
 declare global {
   interface Window {
     /** Taken once by the first host lookup, so the probe's request is not sent twice. */
     __pageProbe?: PageProbe;
-    /** GETs the page started once its probe had answered, by address; each is taken once. */
-    __pageRequests?: Record<string, Promise<Response>>;
+    /** The start's calls the page made once its probe had answered; each is taken once. */
+    __pageRequests?: PageRequest[];
   }
 }

@@ -4,15 +4,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Every key the app keeps across launches. */
-export const PrefKeys = {
-  isIntro: 'key_is_intro',
-  isLogIn: 'key_is_log_in',
-  token: 'key_token',
-  firstName: 'key_first_name',
-  lastName: 'key_last_name',
-  image: 'key_image',
-} as const;
+import { PrefKeys } from './pref_keys';
+
+export { PrefKeys };
 
 /**
  * What storage holds, in memory. The token comes from the secure store, which may fail on its

@@ -3,6 +3,7 @@ import { NotifyListModel } from '@/model/notify_list_model';
 import { WebService } from '@/network/core/web_service';
 
 import { accepted, answerOf, apiUrl } from './answer';
+import { notifyListPath } from './api_path';
 
 /** The list its answer's start holds, when the start is an accepted answer with whole messages. */
 function firstPartOf(start: string): NotifyListModel | undefined {
@@ -20,7 +21,7 @@ export class ListNotifyApi {
     signal?: AbortSignal,
     onFirstPart?: (model: NotifyListModel) => void,
   ): Promise<NotifyListModel> {
-    const url = apiUrl('getNotifUser?token=' + encodeURIComponent(token));
+    const url = apiUrl(notifyListPath(token));
     const onAnswerStart =
       onFirstPart &&
       ((start: string) => {

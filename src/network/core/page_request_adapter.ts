@@ -9,6 +9,7 @@ import {
 } from 'axios';
 
 import { takePageRequest } from '@/platform/page_requests';
+import type { PageCall } from '@/platform/static_splash_names';
 
 /** `work`, or a cancel as the client's own request gives when `signal` aborts first. */
 function untilAborted<T>(
@@ -57,14 +58,23 @@ function settled(response: AxiosResponse): AxiosResponse {
   );
 }
 
+const isPageMethod = (method: string | undefined): method is PageCall['method'] =>
+  method === 'get' || method === 'post';
+
+function startedByPage(config: InternalAxiosRequestConfig): Promise<Response> | undefined {
+  const { method, url, data } = config;
+  if (!isPageMethod(method) || !url) return undefined;
+  return takePageRequest({ method, url, body: typeof data === 'string' ? data : undefined });
+}
+
 /**
- * Gives a GET the answer the web page already asked for, once, instead of sending it again; the
+ * Gives a call the answer the web page already asked for, once, instead of sending it again; the
  * client's interceptors see the call as any other. Should the page's request have failed, the
  * call is sent as usual.
  */
 export function withPageRequests(adapter: AxiosAdapter): AxiosAdapter {
   return async (config) => {
-    const started = config.method === 'get' && config.url ? takePageRequest(config.url) : undefined;
+    const started = startedByPage(config);
     if (!started) return adapter(config);
     const answer = await untilAborted(started, config.signal, config).catch((error: unknown) => {
       if (error instanceof CanceledError) throw error;

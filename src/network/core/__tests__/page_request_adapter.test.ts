@@ -1,12 +1,14 @@
 import http from 'http';
 
 import { G } from '@/global';
+import { CheckTokenApi } from '@/network/api/check_token_api';
 import { VersionUpdateApi } from '@/network/api/version_update_api';
 import { flushLog } from '@/network/core/log_queue';
 import { dropPageRequests } from '@/platform/page_requests';
+import type { PageCall } from '@/platform/static_splash_names';
 import { captureLog, closedOrigin } from '@/test_support/loopback';
 
-import { startDevServer, type DevServerHandle } from '../../../../server/testing';
+import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
 
 // The WHATWG answer a browser's fetch gives (the test set-up's global fetch is a stub).
 const { Response: BrowserResponse } = jest.requireActual<{ Response: typeof Response }>(
@@ -35,38 +37,52 @@ afterEach(() => {
 });
 
 /** The page's fetch: a real request, its answer as a browser's fetch gives it. */
-function browserFetch(url: string): Promise<Response> {
+function browserFetch(url: string, { method, body }: Omit<PageCall, 'url'>): Promise<Response> {
+  const headers = {
+    Accept: 'application/json, text/plain, */*',
+    ...(body ? { 'Content-Type': 'application/json' } : {}),
+  };
   return new Promise((resolve, reject) => {
-    http
-      .get(url, { headers: { Accept: 'application/json, text/plain, */*' } }, (answer) => {
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const headers = Object.entries(answer.headers).map(([name, value]): [string, string] => [
+    const request = http.request(url, { method, headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const init = {
+          status: answer.statusCode,
+          statusText: answer.statusMessage,
+          headers: Object.entries(answer.headers).map(([name, value]): [string, string] => [
             name,
             String(value),
-          ]);
-          const init = {
-            status: answer.statusCode,
-            statusText: answer.statusMessage,
-            headers,
-            url,
-          };
-          resolve(new BrowserResponse(Buffer.concat(chunks).toString('utf8'), init));
-        });
-      })
-      .on('error', reject);
+          ]),
+          url,
+        };
+        resolve(new BrowserResponse(Buffer.concat(chunks).toString('utf8'), init));
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
   });
 }
 
-const versionUrl = () =>
-  `${server.baseUrl}/api/application/v-1/checkVersion?version=${encodeURIComponent(G.version)}`;
+const api = (path: string) => `${server.baseUrl}/api/application/v-1/${path}`;
+const versionCheck = (): PageCall => ({
+  method: 'get',
+  url: api(`checkVersion?version=${encodeURIComponent(G.version)}`),
+});
+const tokenCheck = (token: string): PageCall => ({
+  method: 'post',
+  url: api('checkToken'),
+  body: JSON.stringify({ token }),
+});
 
-/** The page asks `url` for the version check, as its script does once the probe has answered. */
-function pageAsks(url = versionUrl()): void {
-  const answer = browserFetch(url);
-  answer.catch(() => undefined);
-  window.__pageRequests = { [versionUrl()]: answer };
+/** The page makes `call` (to `sentTo`, should it go elsewhere); done once it has answered. */
+function pageMakes(call: PageCall, sentTo = call.url): Promise<void> {
+  const answer = browserFetch(sentTo, call);
+  window.__pageRequests = [{ ...call, answer }];
+  return answer.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The version the app is offered, or the message of the call's failure. */
@@ -76,11 +92,17 @@ const offered = () =>
     (error: Error) => error.message,
   );
 
-describe("the page's early version check", () => {
-  it("is the answer of the app's first check, logged as the app's own call", async () => {
+/** Whether the server accepts `token`, or the message of the call's refusal. */
+const accepts = (token: string) =>
+  new CheckTokenApi().apiCheckToken(token).then(
+    () => true,
+    (error: Error) => error.message,
+  );
+
+describe("the calls the page makes before the app's code has come", () => {
+  it("give the app's first version check its answer, logged as the app's own call", async () => {
     await server.setOfferedVersion(NEWER);
-    pageAsks();
-    await window.__pageRequests?.[versionUrl()];
+    await pageMakes(versionCheck());
     // Had the app asked again, it would no longer be offered anything.
     await server.reset();
     expect(await offered()).toBe(NEWER);
@@ -89,28 +111,36 @@ describe("the page's early version check", () => {
     expect(await offered()).not.toBe(NEWER);
   });
 
+  it('give the token check its answer only for the token the page sent', async () => {
+    const token = await server.createToken(DEMO_PHONES.withImage);
+    const other = await server.createToken(DEMO_PHONES.withoutImage);
+    await pageMakes(tokenCheck(token));
+    await server.reset();
+    expect(await accepts(other)).not.toBe(true);
+    expect(await accepts(token)).toBe(true);
+  });
+
   it.each([
-    ['has failed', async () => pageAsks(await closedOrigin())],
+    ['has failed', async () => pageMakes(versionCheck(), await closedOrigin())],
     [
       'was dropped as the start settled',
       async () => {
-        pageAsks();
+        await pageMakes(versionCheck());
         dropPageRequests();
       },
     ],
-  ])("is asked again by the app when the page's request %s", async (_case, pageDid) => {
+  ])("leave the app to ask itself when the page's request %s", async (_case, pageDid) => {
     await pageDid();
     await server.setOfferedVersion(NEWER);
     expect(await offered()).toBe(NEWER);
   });
 
-  it("fails as the app's own call would when the server fails it", async () => {
+  it("fail as the app's own call would when the server fails them", async () => {
     const fault = { path: '/api/application/v-1/checkVersion', kind: 'http500', times: 1 } as const;
     await server.setFault(fault);
     const own = await offered();
     await server.setFault(fault);
-    pageAsks();
-    await window.__pageRequests?.[versionUrl()];
+    await pageMakes(versionCheck());
     await server.clearFaults();
     expect(await offered()).toBe(own);
   });
