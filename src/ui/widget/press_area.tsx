@@ -14,7 +14,7 @@ import {
 type PressState = PressableStateCallbackType & { hovered?: boolean };
 
 export interface PressAreaProps extends Omit<PressableProps, 'style' | 'children'> {
-  /** The tint under a finger, as `rgba(...)`; half as strong under a pointer. */
+  /** The tint under a finger, in rgba form; half as strong under a pointer. */
   rippleColor: string;
   /** Clipped to its rounded corners. */
   borderless?: boolean;
@@ -26,7 +26,7 @@ const RIPPLES_NATIVELY = Platform.OS === 'android';
 // From Android 9 a clipped ripple shows within its clip only as the view's foreground.
 const RIPPLE_OVER = RIPPLES_NATIVELY && Number(Platform.Version) >= 28;
 
-/** The tint at half its strength: `rgba(r, g, b, a)` with `a` halved. */
+/** The tint at half its strength: the last number of its rgba form halved. */
 function halfAsStrong(rgba: string): string {
   return rgba.replace(/,\s*([\d.]+)\)$/, (_, alpha: string) => `, ${Number(alpha) / 2})`);
 }

@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '@/ui/theme';
+
 export interface RaisedSurfaceProps extends ViewProps {
   /** How high it floats, as the toolkit's levels 0 to 5. */
   elevation: 0 | 1 | 2 | 3 | 4 | 5;
@@ -27,7 +29,7 @@ function shadowOf(elevation: number): ViewStyle {
   if (elevation === 0) return styles.flat;
   if (Platform.OS === 'android') return { elevation: ANDROID_ELEVATION[elevation] };
   return {
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.3,
     shadowOffset: { width: 0, height: SHADOW_HEIGHT[elevation] },
     shadowRadius: SHADOW_RADIUS[elevation],
