@@ -40,7 +40,8 @@ export function BackAppBar({
     <View
       style={[appBarStyles.frame, { paddingTop: top, paddingHorizontal: Math.max(left, right) }]}
     >
-      <View style={appBarStyles.row}>
+      {/* Coloured twice, as the toolkit's bar and its row: their edges blend alike. */}
+      <View style={[appBarStyles.row, appBarStyles.frame]}>
         <AppBarAction
           testID={backTestID}
           icon={forward ? 'arrow-right' : 'arrow-left'}
