@@ -34,3 +34,21 @@ refused() { # <platform> <server address or empty>
 refused android ''
 refused ios 'http://127.0.0.1:8787'
 echo 'release phone bundles without an https server address are refused'
+
+# The toolkit (react-native-paper) comes with the later pages' code only: the entry, which every
+# start loads before its first frame, holds none of its modules. Read from the source maps.
+EXPO_PUBLIC_SERVER_URL=$first npx expo export --platform web --source-maps --output-dir "$work/maps" >/dev/null
+modules_of() { # <map file glob>: the npm packages the maps' sources come from
+  node -e '
+    const fs = require("fs");
+    for (const file of process.argv.slice(1))
+      for (const source of JSON.parse(fs.readFileSync(file, "utf8")).sources)
+        console.log(source);
+  ' $1 | sed -n 's|.*node_modules/\(@[^/]*/[^/]*\)/.*|\1|p; s|.*node_modules/\([^@/][^/]*\)/.*|\1|p' | sort -u
+}
+maps="$work/maps/_expo/static/js/web"
+modules_of "$maps/later_pages-*.js.map" | grep -qx 'react-native-paper' ||
+  fail 'the later pages code lacks the toolkit: the check below would prove nothing'
+entry_paper=$(modules_of "$maps/index-*.js.map" | grep -x 'react-native-paper' || true)
+[ -z "$entry_paper" ] || fail 'the web entry holds react-native-paper modules'
+echo 'the web entry holds no module of the toolkit; the later code brings it'

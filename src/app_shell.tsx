@@ -8,8 +8,6 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-// Its own module: the package index would bring every component of the toolkit along.
-import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -20,6 +18,7 @@ import { backButton } from './platform/back_button';
 import { closeTopOverlay } from './ui/overlay_back';
 import type { RootStackParamList } from './ui/routes';
 import { palette } from './ui/theme';
+import { OverlayHost } from './ui/widget/overlay_host';
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -45,7 +44,7 @@ function systemBack(navigationRef: AppNavigationRef): boolean {
 }
 
 /**
- * Everything round the pages: the safe area, the toolkit's overlay host, the navigation container
+ * Everything round the pages: the safe area, the overlay host, the navigation container
  * (right to left, one title) and the root's back handler. The app and the page tests draw the
  * navigator inside it alike.
  */
@@ -59,8 +58,8 @@ export function AppShell({
   useEffect(() => backButton.subscribe(() => systemBack(navigationRef)), [navigationRef]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/* The toolkit's overlays are drawn over the whole window; each page brings its theme. */}
-      <PortalHost>
+      {/* Overlays are drawn over the whole window; the toolkit's come with the later code. */}
+      <OverlayHost>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
@@ -74,7 +73,7 @@ export function AppShell({
           </SafeAreaView>
         </NavigationContainer>
         <StatusBar style="dark" />
-      </PortalHost>
+      </OverlayHost>
     </SafeAreaProvider>
   );
 }

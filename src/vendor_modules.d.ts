@@ -20,10 +20,11 @@ declare module 'react-native-vector-icons/lib/create-icon-set' {
 }
 
 declare module 'react-native-paper/lib/module/components/Portal/PortalHost' {
-  import type { ComponentType, ReactNode } from 'react';
+  import type { Context } from 'react';
 
-  const PortalHost: ComponentType<{ children: ReactNode }>;
-  export default PortalHost;
+  import type { OverlayManager } from '@/ui/widget/overlay_host';
+
+  export const PortalContext: Context<OverlayManager | null>;
 }
 
 declare module 'react-native-paper/lib/module/core/settings' {

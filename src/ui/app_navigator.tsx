@@ -9,7 +9,6 @@ import { PageFocusFrame } from './page_focus_frame';
 import { type PageFrame, PageFrameContext } from './page_frame';
 import { PAGE_RECORDS, pageNames, pageOptions, retryOf } from './page_records';
 import type { PageName, RootStackParamList } from './routes';
-import { ToolkitTheme } from './widget/toolkit_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,25 +20,18 @@ export type StandIns = Partial<Record<PageName, ComponentType<never>>>;
 const framed = new Map<PageName, { page: ComponentType<never>; screen: Screen }>();
 
 /**
- * The page in its frame: its record for the back hooks and the failure page, and the toolkit's
- * theme where it draws toolkit parts. Made once per page and component, so the navigator sees one
+ * The page in its frame: its record for the back hooks and the failure page (the later code
+ * brings the toolkit's theme round its own pages). Made once per page and component, so the navigator sees one
  * component, and a component drawn under another page's name gets that page's frame.
  */
 function inFrame(name: PageName, page: ComponentType<never>): Screen {
   const made = framed.get(name);
   if (made?.page === page) return made.screen;
   const Page = page as Screen;
-  const { toolkit } = PAGE_RECORDS[name];
   const frame: PageFrame = { rule: PAGE_RECORDS[name], retryOf };
   const screen = (props: object) => (
     <PageFrameContext.Provider value={frame}>
-      {toolkit ? (
-        <ToolkitTheme>
-          <Page {...props} />
-        </ToolkitTheme>
-      ) : (
-        <Page {...props} />
-      )}
+      <Page {...props} />
     </PageFrameContext.Provider>
   );
   framed.set(name, { page, screen });

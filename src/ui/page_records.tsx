@@ -61,60 +61,52 @@ interface PageParams {
 type PageRecords = { [Name in keyof PageParams]: PageRecord };
 
 /**
- * Each page's screen, back rule, whether it draws toolkit parts and, for a page whose browser can
- * fail, its failure code and its retry. The navigator, the swipe, the back hooks, the failure codes
+ * Each page's screen, back rule and, for a page whose browser can fail, its failure code and its
+ * retry. The navigator, the swipe, the back hooks, the failure codes
  * and the retry map all come from here; a page is added here and in its own file, nowhere else.
- * The gate, the splash and the main page theme the toolkit parts they draw later themselves, so
- * their first frames do without the toolkit.
  */
 export const PAGE_RECORDS: PageRecords = {
-  BaseQavlin: { screen: () => BaseQavlin, back: 'own', toolkit: false },
-  NoInternetPage: { screen: () => NoInternetPage, back: 'own', toolkit: true },
-  SplashScreenPage: { screen: () => SplashScreenPage, back: 'own', toolkit: false },
-  UpdatePage: { screen: () => UpdatePage, back: 'own', toolkit: true },
-  SliderIntroPage: { screen: () => SliderIntroPage, back: 'own', toolkit: true },
-  LoginPage: { screen: () => LoginPage, back: 'own', toolkit: true },
-  VerifySmsToken: { screen: () => VerifySmsToken, back: 'closes', toolkit: true },
+  BaseQavlin: { screen: () => BaseQavlin, back: 'own' },
+  NoInternetPage: { screen: () => NoInternetPage, back: 'own' },
+  SplashScreenPage: { screen: () => SplashScreenPage, back: 'own' },
+  UpdatePage: { screen: () => UpdatePage, back: 'own' },
+  SliderIntroPage: { screen: () => SliderIntroPage, back: 'own' },
+  LoginPage: { screen: () => LoginPage, back: 'own' },
+  VerifySmsToken: { screen: () => VerifySmsToken, back: 'closes' },
   MainPage: {
     screen: () => MainPage,
     back: 'own',
-    toolkit: false,
     failure: { code: 0, retry: reopen({ name: 'MainPage', params: { backPressed: false } }) },
   },
-  ListNotifyPage: { screen: () => ListNotifyPage, back: 'own', toolkit: true },
-  KeptListPage: { screen: () => KeptListPage, back: 'closes', toolkit: true },
-  DetailNotifyPage: { screen: () => DetailNotifyPageLazy, back: 'closes', toolkit: true },
+  ListNotifyPage: { screen: () => ListNotifyPage, back: 'own' },
+  KeptListPage: { screen: () => KeptListPage, back: 'closes' },
+  DetailNotifyPage: { screen: () => DetailNotifyPageLazy, back: 'closes' },
   AboutPage: {
     screen: () => AboutPage,
     back: 'closes',
-    toolkit: true,
     failure: { code: 2, retry: reopen({ name: 'AboutPage' }) },
   },
   ContactPage: {
     screen: () => ContactPage,
     back: 'closes',
-    toolkit: true,
     failure: { code: 3, retry: reopen({ name: 'ContactPage' }) },
   },
   RulesPage: {
     screen: () => RulesPage,
     back: 'closes',
-    toolkit: true,
     failure: { code: 1, retry: reopen({ name: 'RulesPage' }) },
   },
   LinkNotificationPage: {
     screen: () => LinkNotificationPage,
     back: 'closes',
-    toolkit: true,
     failure: { code: 6, retry: 'backPastFailed' },
   },
   UrlNotifiPage: {
     screen: () => UrlNotifiPage,
     back: 'closes',
-    toolkit: true,
     failure: { code: 7, retry: reopen({ name: 'UrlNotifiPage' }) },
   },
-  NoInternetWebViewPage: { screen: () => NoInternetWebViewPage, back: 'own', toolkit: true },
+  NoInternetWebViewPage: { screen: () => NoInternetWebViewPage, back: 'own' },
 };
 
 declare global {

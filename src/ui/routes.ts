@@ -34,8 +34,6 @@ export type BackRule = 'closes' | 'own';
 /** What the app needs to know of a page, its screen aside. */
 export interface PageRule {
   back: BackRule;
-  /** The page draws toolkit parts, so it is drawn in the toolkit's theme. */
-  toolkit: boolean;
   /** The failure page's code of a page whose browser can fail, and what its retry does. */
   failure?: { code: number; retry: Retry };
 }

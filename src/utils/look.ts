@@ -43,6 +43,12 @@ export const palette = {
   link: '#00796B',
   /** The splash's version text: the toolkit's text colour on a light surface. */
   splashText: '#1C1B1F',
+  /** Text that names no colour of its own, as the toolkit's on a light surface. */
+  text: '#1C1B1F',
+  /** A snack bar, its text and its action: the toolkit's inverse surface colours. */
+  snackBar: '#313033',
+  onSnackBar: '#F4EFF4',
+  snackAction: '#D0BCFF',
   /** The shadow under a control that floats over a page, made see-through where it is used. */
   shadow: '#000000',
   /** The toolkit's press ripple on a light surface. */

@@ -10,7 +10,7 @@ jest.mock('../../platform/back_button', () =>
   jest.requireActual('../../test_support/fake_back_button'),
 );
 
-const closes: PageRule = { back: 'closes', toolkit: false };
+const closes: PageRule = { back: 'closes' };
 
 describe('page records', () => {
   test('every failure code names one page, and the retry map is made from them', () => {

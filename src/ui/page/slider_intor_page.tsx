@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { Appbar, Icon, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocBuilder } from '@/bloc/core/bloc_builder';
 import { BlocProvider } from '@/bloc/core/bloc_provider';
@@ -28,7 +28,9 @@ import {
 import type { Data } from '@/model/slider_intro_model';
 import { type AppNavigation, replaceWith } from '@/ui/navigation';
 import { appBarStyles, fontFamily, palette, readableColumn } from '@/ui/theme';
+import { AppText } from '@/ui/widget/app_text';
 import { AutoSizeText } from '@/ui/widget/auto_size_text';
+import { DecorativeIcon } from '@/ui/widget/decorative_icon';
 import { LinkPressable } from '@/ui/widget/link_pressable';
 import { ProgressRing } from '@/ui/widget/progress_ring';
 import { ColorUtils } from '@/utils/colors';
@@ -72,9 +74,9 @@ function introBody(state: SliderItroState) {
   } else if (state instanceof FailSliderItroState) {
     body = (
       <View style={styles.centre}>
-        <Text testID="intro-failure" style={styles.failure}>
+        <AppText testID="intro-failure" style={styles.failure}>
           {state.message}
-        </Text>
+        </AppText>
       </View>
     );
   } else if (state instanceof SuccessSliderItroState) {
@@ -90,6 +92,7 @@ function introBody(state: SliderItroState) {
 function Slides({ pages }: { pages: Data[] }) {
   const navigation = useNavigation<AppNavigation>();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { top, left, right } = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const [pagerSize, setPagerSize] = useState({ width: 0, height: 0 });
   const pageWidth = pagerSize.width;
@@ -130,20 +133,22 @@ function Slides({ pages }: { pages: Data[] }) {
 
   return (
     <>
-      <Appbar.Header style={[appBarStyles.header, styles.bar]} elevated={false}>
-        {/* The bar's title is the link; it is also the page's heading. */}
-        <View role="heading" aria-level={1} style={styles.heading}>
-          <LinkPressable
-            testID="intro-enter"
-            accessibilityLabel="ورود"
-            onPress={() => void setIsIntro()}
-            style={styles.enter}
-          >
-            <Icon source="chevron-right" size={18} color={GREY} />
-            <Text style={styles.enterText}>ورود</Text>
-          </LinkPressable>
+      <View style={[styles.bar, { paddingTop: top, paddingHorizontal: Math.max(left, right) }]}>
+        <View style={[appBarStyles.row, styles.bar]}>
+          {/* The bar's title is the link; it is also the page's heading. */}
+          <View role="heading" aria-level={1} style={styles.heading}>
+            <LinkPressable
+              testID="intro-enter"
+              accessibilityLabel="ورود"
+              onPress={() => void setIsIntro()}
+              style={styles.enter}
+            >
+              <DecorativeIcon name="chevron-right" size={18} color={GREY} direction="ltr" />
+              <AppText style={styles.enterText}>ورود</AppText>
+            </LinkPressable>
+          </View>
         </View>
-      </Appbar.Header>
+      </View>
       <View style={styles.pagerArea}>
         <ScrollView
           ref={pager}

@@ -27,7 +27,6 @@ import { KeptMessagesButton } from '@/ui/widget/kept_messages_button';
 import { ProgressRing } from '@/ui/widget/progress_ring';
 import { RetryButton } from '@/ui/widget/retry_button';
 import { SnackBar } from '@/ui/widget/snack_bar';
-import { ToolkitTheme } from '@/ui/widget/toolkit_theme';
 import { AnimatedSplash, AnimatedSplashType } from '@/utils/animated_splash';
 import { ColorUtils } from '@/utils/colors';
 import { PrefKeys, PrefUtil } from '@/utils/pref_utils';
@@ -80,9 +79,6 @@ function SplashScreenBody() {
   const onLogoShown = useCallback(() => staticSplash.handOver(page.current), []);
   const [, setIntroRead] = useState(false);
   const { snack, showSnack, hideSnack } = useSnack();
-  // The splash draws without the toolkit: its snack bar and its theme come only with the first
-  // failure.
-  const [snackUsed, setSnackUsed] = useState(false);
   // Only a failed list shows a snack bar here, and it would leave the splash turning with no way
   // on: once the snack bar has gone, a retry takes the place of the indicator.
   const [retryShown, setRetryShown] = useState(false);
@@ -137,7 +133,6 @@ function SplashScreenBody() {
       sendVisitsWhenConnected(() => G.token);
     } else if (state instanceof FailNotifyListState) {
       setUnreachable(state.unreachable);
-      setSnackUsed(true);
       showSnack(state.message);
     }
   });
@@ -155,14 +150,14 @@ function SplashScreenBody() {
       />
       <View style={styles.bottom}>
         {retryShown ? (
-          <ToolkitTheme>
+          <>
             <RetryButton
               testID="splash-retry"
               accessibilityLabel="تلاش مجدد برای شروع"
               onPress={() => replaceWith(navigation, { name: 'BaseQavlin' })}
             />
             {unreachable && <KeptMessagesButton />}
-          </ToolkitTheme>
+          </>
         ) : (
           <ProgressRing
             testID="splash-progress"
@@ -173,11 +168,7 @@ function SplashScreenBody() {
         )}
         <Text style={styles.version}>{G.version}</Text>
       </View>
-      {snackUsed ? (
-        <ToolkitTheme>
-          <SnackBar testID="splash-snackbar" snack={snack} onDismiss={onSnackGone} />
-        </ToolkitTheme>
-      ) : null}
+      <SnackBar testID="splash-snackbar" snack={snack} onDismiss={onSnackGone} />
     </View>
   );
 }

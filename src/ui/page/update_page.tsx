@@ -2,11 +2,14 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Appbar, Button, Surface, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/ui/routes';
 import { appBarStyles, fontFamily, palette, readableColumn } from '@/ui/theme';
 import { AppBarTitle } from '@/ui/widget/app_bar_title';
+import { AppButton } from '@/ui/widget/app_button';
+import { AppText } from '@/ui/widget/app_text';
+import { RaisedSurface } from '@/ui/widget/raised_surface';
 import { ColorUtils } from '@/utils/colors';
 import { _launchURL } from '@/utils/launch_url';
 
@@ -21,6 +24,7 @@ const PANEL_PADDING = 0.06;
 /** Offers the newer version on the server; the start-up ends here. */
 export function UpdatePage({ route }: Props) {
   const { width } = useWindowDimensions();
+  const { top, left, right } = useSafeAreaInsets();
   const opening = useRef(false);
   const onUpdate = () => {
     // One opening at a time: a double tap would open the download twice.
@@ -36,19 +40,27 @@ export function UpdatePage({ route }: Props) {
 
   return (
     <View testID="update-page" style={styles.page}>
-      <Appbar.Header style={[appBarStyles.header, styles.bar]} mode="center-aligned">
-        <Appbar.Content title={<AppBarTitle text="به روز رسانی" style={styles.barTitle} />} />
-      </Appbar.Header>
+      <View style={[styles.bar, { paddingTop: top, paddingHorizontal: Math.max(left, right) }]}>
+        {/* The toolkit's centred bar: the title between the rooms of the actions it has not. */}
+        <View style={[appBarStyles.row, styles.bar]}>
+          <View style={appBarStyles.noLeading} />
+          <View style={appBarStyles.content}>
+            <AppBarTitle text="به روز رسانی" style={styles.barTitle} />
+          </View>
+          <View style={appBarStyles.noLeading} />
+        </View>
+      </View>
       <View style={[styles.body, { paddingHorizontal: Math.min(40, width * BODY_MARGIN) }]}>
-        <Surface
+        <RaisedSurface
           style={[styles.panel, { paddingHorizontal: Math.min(24, width * PANEL_PADDING) }]}
           elevation={3}
         >
-          <Text style={styles.panelTitle}>نسخه جدید اپلیکیشن موجود میباشد!</Text>
+          <AppText style={styles.panelTitle}>نسخه جدید اپلیکیشن موجود میباشد!</AppText>
           <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
-            <Button
+            <AppButton
               testID="update-button"
               mode="contained"
+              label="به روز رسانی"
               accessibilityLabel="دریافت نسخه جدید"
               buttonColor={ColorUtils.colorBaseY}
               textColor={palette.onBrand}
@@ -56,11 +68,9 @@ export function UpdatePage({ route }: Props) {
               style={[styles.button, { minWidth: width * 0.45 }]}
               contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
-            >
-              به روز رسانی
-            </Button>
+            />
           </ScrollView>
-        </Surface>
+        </RaisedSurface>
       </View>
     </View>
   );

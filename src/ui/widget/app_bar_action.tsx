@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import {
+  I18nManager,
   Platform,
   type PressableStateCallbackType,
   Pressable,
@@ -37,6 +38,8 @@ export interface AppBarActionProps {
   onPress: () => void;
   /** The control that takes the keyboard's focus. */
   ref?: Ref<View>;
+  /** A glyph that points a way: mirrored in a right-to-left app, as the toolkit's back arrow. */
+  mirrored?: boolean;
 }
 
 /** An app bar's icon button in plain views, as the toolkit draws it, 48 across for a finger. */
@@ -47,7 +50,9 @@ export function AppBarAction({
   accessibilityLabel,
   onPress,
   ref,
+  mirrored = false,
 }: AppBarActionProps) {
+  const direction = mirrored && I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
   const tint = (alpha: number): ViewStyle => ({ backgroundColor: translucent(color, alpha) });
   return (
     <View style={appBarStyles.button}>
@@ -71,7 +76,7 @@ export function AppBarAction({
         {({ pressed }) => (
           <>
             <View style={styles.glyph}>
-              <DecorativeIcon name={icon} color={color} size={ICON_SIZE} direction="ltr" />
+              <DecorativeIcon name={icon} color={color} size={ICON_SIZE} direction={direction} />
             </View>
             {/* Over the glyph, as the toolkit's ripple. */}
             {pressed && TINTS_PRESS ? (

@@ -1,9 +1,8 @@
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from 'react-native-paper';
-
 import { palette } from '@/ui/theme';
 
+import { AppText } from './app_text';
 import { MyBottom } from './my_bottom';
 import { ProgressRing } from './progress_ring';
 
@@ -44,7 +43,7 @@ export function ConfirmButton({
             accessibilityLabel="در حال ارسال"
           />
         ) : (
-          <Text style={[styles.label, labelStyle]}>تایید</Text>
+          <AppText style={[styles.label, labelStyle]}>تایید</AppText>
         )
       }
     />

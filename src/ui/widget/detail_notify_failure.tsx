@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from 'react-native-paper';
+import { AppText } from './app_text';
 
 export const VISIT_FAILURE_TEXT =
   'در برقراری ارتباط با سرور با خطا موجه شده ایم لطفا با پشتیبانی تماس بگیرید!!!';
@@ -9,9 +9,9 @@ export const VISIT_FAILURE_TEXT =
 export function DetailNotifyFailure() {
   return (
     <View style={styles.centre}>
-      <Text testID="detail-notify-failure" style={styles.failure}>
+      <AppText testID="detail-notify-failure" style={styles.failure}>
         {VISIT_FAILURE_TEXT}
-      </Text>
+      </AppText>
     </View>
   );
 }

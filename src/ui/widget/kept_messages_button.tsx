@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { Button } from 'react-native-paper';
 
 import { type AppNavigation, pushScreen } from '@/ui/navigation';
 import { fontFamily, palette } from '@/ui/theme';
 import { ColorUtils } from '@/utils/colors';
 import { keptListTime } from '@/utils/kept_messages';
+
+import { AppButton } from './app_button';
 
 /**
  * «پیام‌های ذخیره‌شده»: where the app cannot reach the server, the way to the kept list; nothing
@@ -25,16 +26,18 @@ export function KeptMessagesButton() {
   }, []);
   if (!kept) return null;
   return (
-    <Button
+    <AppButton
       testID="kept-messages-button"
       mode="outlined"
+      label="پیام‌های ذخیره‌شده"
       onPress={() => pushScreen(navigation, { name: 'KeptListPage' })}
+      // The toolkit's ripple stays in its primary colour, the first brand colour.
+      textColor={ColorUtils.colorBaseG}
+      borderColor={ColorUtils.colorBaseY}
       style={styles.button}
       contentStyle={styles.content}
       labelStyle={styles.label}
-    >
-      پیام‌های ذخیره‌شده
-    </Button>
+    />
   );
 }
 
@@ -44,7 +47,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     backgroundColor: palette.page,
     borderRadius: 10,
-    borderColor: ColorUtils.colorBaseY,
   },
   content: { minHeight: 50 },
   label: { color: ColorUtils.colorBaseY, fontSize: 16, fontFamily: fontFamily.bold },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Surface, TouchableRipple } from 'react-native-paper';
-
 import { palette } from '@/ui/theme';
 import { ColorUtils } from '@/utils/colors';
+
+import { PressArea } from './press_area';
+import { RaisedSurface } from './raised_surface';
 
 export interface MyBottomProps {
   /** What the button shows: a label or a progress indicator. */
@@ -28,9 +29,9 @@ export function MyBottom({
   testID,
 }: MyBottomProps) {
   return (
-    <Surface elevation={2} style={[styles.surface, { borderRadius: radius }, style]}>
+    <RaisedSurface elevation={2} style={[styles.surface, { borderRadius: radius }, style]}>
       <View style={[styles.clip, { borderRadius: radius }]}>
-        <TouchableRipple
+        <PressArea
           testID={testID}
           onPress={onPress}
           accessibilityRole="button"
@@ -40,9 +41,9 @@ export function MyBottom({
           style={styles.touch}
         >
           <View style={styles.content}>{child}</View>
-        </TouchableRipple>
+        </PressArea>
       </View>
-    </Surface>
+    </RaisedSurface>
   );
 }
 

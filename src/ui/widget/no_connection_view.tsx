@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, readableColumn } from '@/ui/theme';
 
+import { AppText } from './app_text';
 import { RetryButton } from './retry_button';
 
 export interface NoConnectionViewProps {
@@ -41,10 +41,10 @@ export function NoConnectionView({
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <AppText role="heading" aria-level={1} style={styles.title}>
           خطا در اتصال به سرور!
-        </Text>
-        <Text style={styles.hint}>{hint}</Text>
+        </AppText>
+        <AppText style={styles.hint}>{hint}</AppText>
         <View style={styles.retry}>
           <RetryButton
             testID={retryTestID}

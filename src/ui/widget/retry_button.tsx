@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from 'react-native-paper';
-
 import { fontFamily, palette } from '@/ui/theme';
 import { ColorUtils } from '@/utils/colors';
+
+import { AppButton } from './app_button';
 
 export interface RetryButtonProps {
   testID: string;
@@ -14,17 +14,18 @@ export interface RetryButtonProps {
 /** The white "تلاش مجدد" button bordered in the first brand colour. */
 export function RetryButton({ testID, accessibilityLabel, onPress }: RetryButtonProps) {
   return (
-    <Button
+    <AppButton
       testID={testID}
       mode="outlined"
+      label="تلاش مجدد"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      textColor={ColorUtils.colorBaseG}
+      borderColor={ColorUtils.colorBaseG}
       style={styles.retry}
       contentStyle={styles.content}
       labelStyle={styles.label}
-    >
-      تلاش مجدد
-    </Button>
+    />
   );
 }
 
@@ -33,7 +34,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: palette.page,
     borderRadius: 10,
-    borderColor: ColorUtils.colorBaseG,
   },
   // Large text makes it higher instead of cutting its label.
   content: { minHeight: 50 },

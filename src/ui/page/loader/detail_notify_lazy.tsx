@@ -20,7 +20,9 @@ export function DetailNotifyPageLazy(props: Props) {
       {code === undefined || code === 'failed' ? (
         <DetailNotifyLoading failed={code === 'failed'} />
       ) : (
-        <code.DetailNotifyPage {...props} />
+        <code.ToolkitTheme>
+          <code.DetailNotifyPage {...props} />
+        </code.ToolkitTheme>
       )}
     </DetailNotifyVisit>
   );

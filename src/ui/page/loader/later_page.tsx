@@ -20,7 +20,8 @@ function ClosingLoading({ code, retry }: LoadingProps) {
 }
 
 /**
- * The page `pick` takes from the later pages' code, drawn as soon as that is there; until then
+ * The page `pick` takes from the later pages' code, drawn in the toolkit's theme as soon as that
+ * is there; until then
  * the loading page, whose back does what the page's own would: `ownBack` for a page whose record
  * says `own`.
  */
@@ -43,6 +44,10 @@ export function laterPage<Props extends object>(
     const { code, retry } = useLaterPages();
     if (code === undefined || code === 'failed') return <Loading code={code} retry={retry} />;
     const Page = pick(code);
-    return <Page {...props} />;
+    return (
+      <code.ToolkitTheme>
+        <Page {...props} />
+      </code.ToolkitTheme>
+    );
   };
 }

@@ -1,4 +1,5 @@
-// The pages no start shows, and the main page's drawer and dialog: one file of code that loads
+// The pages no start shows, the main page's drawer and dialog, and the toolkit's theme they are
+// drawn in: one file of code that loads
 // after the start. One file, since the web build puts whatever two lazily loaded files share
 // into a file that every start loads.
 export { AboutPage } from '../about_page';
@@ -12,3 +13,4 @@ export { UrlNotifiPage } from '../url_notifi_page';
 export { VerifySmsToken } from '../verify_sms_token';
 export { MainDrawer } from '@/ui/widget/main_drawer';
 export { SignOutDialog } from '@/ui/widget/sign_out_dialog';
+export { ToolkitTheme } from '@/ui/widget/toolkit_theme';
