@@ -35,6 +35,10 @@ interface Kept {
 }
 
 /** The kept list of the signed-in user, read from the device; nothing when there is none. */
+// The visit queue keeps its token getter for the session: one made here holds the token alone,
+// not the kept list it was read with.
+const tokenOnly = (token: string) => () => token;
+
 function useKeptList(): Kept | 'none' | undefined {
   const [kept, setKept] = useState<Kept | 'none' | undefined>(undefined);
   useEffect(() => {
@@ -51,7 +55,7 @@ function useKeptList(): Kept | 'none' | undefined {
         if (found !== 'none') {
           recountUnread(found.model);
           // The start-up gave up on the server: the queue need not wait for its calls.
-          sendVisitsWhenConnected(() => found.token);
+          sendVisitsWhenConnected(tokenOnly(found.token));
         }
         setKept(found);
       },

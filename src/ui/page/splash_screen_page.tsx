@@ -54,6 +54,9 @@ const PAGE_MAP = new Map<number, ScreenRoute>([
 ]);
 
 const choosePage = () => (readSession().checkIntroPerf ? 2 : 1);
+// The visit queue keeps this for the session: made here, it holds nothing of the page (a closure
+// made in the page would keep its state unit, and with it the start's whole list).
+const sessionToken = () => G.token;
 
 // The version check leaves as the page is made, not after its first frame has been drawn.
 function startChecks(): VersionBloc {
@@ -124,13 +127,13 @@ function SplashScreenBody() {
     } else if (state instanceof SuccessNotifyListState) {
       recountUnread(state.model);
       replaceWith(navigation, MAIN);
-      sendVisitsWhenConnected(() => G.token);
+      sendVisitsWhenConnected(sessionToken);
     } else if (state instanceof FailNotifyListState && state.unreadable) {
       // Retrying would fetch the same list again: one bad message must not keep the user out.
       console.log(`${UNREADABLE_LIST} ${state.message}`);
       recountUnread(undefined);
       replaceWith(navigation, MAIN);
-      sendVisitsWhenConnected(() => G.token);
+      sendVisitsWhenConnected(sessionToken);
     } else if (state instanceof FailNotifyListState) {
       setUnreachable(state.unreachable);
       showSnack(state.message);
