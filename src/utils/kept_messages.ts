@@ -117,8 +117,8 @@ export function keptAsRead(token: string, model: NotifyListModel): NotifyListMod
 /** The kept list of `token`'s user with the device's read marks, or nothing. */
 export async function readKeptList(token: string): Promise<KeptList | undefined> {
   const user = keptUserOf(token);
-  await loadReadMarks(token);
-  const list = await messageStore.read(user);
+  // The marks and the list are read side by side; the marks are needed once the list is in.
+  const [, list] = await Promise.all([loadReadMarks(token), messageStore.read(user)]);
   if (!list) return undefined;
   const marks = marksOf(user);
   for (const message of list.messages) {

@@ -34,11 +34,11 @@ interface Kept {
   model: NotifyListModel;
 }
 
-/** The kept list of the signed-in user, read from the device; nothing when there is none. */
 // The visit queue keeps its token getter for the session: one made here holds the token alone,
 // not the kept list it was read with.
 const tokenOnly = (token: string) => () => token;
 
+/** The kept list of the signed-in user, read from the device; nothing when there is none. */
 function useKeptList(): Kept | 'none' | undefined {
   const [kept, setKept] = useState<Kept | 'none' | undefined>(undefined);
   useEffect(() => {
