@@ -120,6 +120,8 @@ test.describe('start-up', () => {
   }) => {
     await server.setOfferedVersion('1.2.0', 'https://example.org/qavlin-1.2.0.apk');
     await returningUser(DEMO_PHONES.withImage);
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(request.url()));
     await openApp(page);
     await expect(page.getByText('نسخه جدید اپلیکیشن موجود میباشد!')).toBeVisible();
     await expect(page.getByTestId('update-page')).toBeVisible();
@@ -129,6 +131,8 @@ test.describe('start-up', () => {
     });
     await shot('update');
     expect(consoleLines.some((line) => line.includes('/checkToken'))).toBe(false);
+    // Neither the app nor the page checks the token when a newer version is on offer.
+    expect(sent.filter((url) => url.includes(CHECK_TOKEN))).toEqual([]);
 
     await context.route('https://example.org/**', (route) =>
       route.fulfill({ contentType: 'text/plain', body: 'download' }),
@@ -202,8 +206,13 @@ test.describe('start-up', () => {
     consoleLines,
   }) => {
     await storePreferences({ key_is_intro: 'true', key_token: 'no-such-token' });
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(request.url()));
     await openApp(page);
     await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+    // The token was checked once; a refused token's list is asked for by no one.
+    expect(sent.filter((url) => url.includes(CHECK_TOKEN))).toHaveLength(1);
+    expect(sent.filter((url) => url.includes(LIST))).toEqual([]);
     expect(
       consoleLines.some((line) => line.startsWith('response.statusCode is status_code: ')),
     ).toBe(true);
