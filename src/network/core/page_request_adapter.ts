@@ -21,7 +21,7 @@ function untilAborted<T>(
     const cancel = () => reject(new CanceledError(undefined, config));
     if (signal?.aborted) return cancel();
     signal?.addEventListener?.('abort', cancel);
-    work.then(resolve, reject);
+    work.then(resolve, reject).finally(() => signal?.removeEventListener?.('abort', cancel));
   });
 }
 
