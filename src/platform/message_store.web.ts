@@ -77,14 +77,18 @@ export const messageStore = {
 
   async read(user: string): Promise<KeptList | undefined> {
     const db = await database();
-    const kept = await db.get('lists', user);
+    // One transaction asks for the list and all the user's parts at once; a keeping under way
+    // may have left parts of another generation, which are not this list's.
+    const tx = db.transaction(['lists', 'chunks']);
+    const [kept, parts] = await Promise.all([
+      tx.objectStore('lists').get(user),
+      tx.objectStore('chunks').getAll(userChunks(user)),
+    ]);
     if (!kept) return undefined;
-    const parts = await db.getAll(
-      'chunks',
-      IDBKeyRange.bound([user, kept.generation], [user, kept.generation, []]),
-    );
     const messages: KeptMessage[] = [];
-    for (const part of parts) messages.push(...part.messages);
+    for (const part of parts) {
+      if (part.generation === kept.generation) messages.push(...part.messages);
+    }
     return { keptAt: kept.keptAt, messages };
   },
 
