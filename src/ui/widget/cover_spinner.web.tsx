@@ -12,6 +12,8 @@ const CENTRE = CANVAS / 2;
 const RADIUS = 70;
 const STROKE = 16;
 const TRACK = translucent(ColorUtils.colorBaseG, 0.16);
+// The track and both arcs lie on the same circle.
+const RING = { cx: CENTRE, cy: CENTRE, r: RADIUS, fill: 'none', strokeWidth: STROKE };
 const ARCS = [
   { color: ColorUtils.colorBaseG, start: -90, sweep: 120 },
   { color: ColorUtils.colorBaseY, start: 110, sweep: 50 },
@@ -37,23 +39,12 @@ export function CoverSpinner({ size }: CoverSpinnerProps) {
   return (
     <View style={[{ width: size, height: size }, styles.turning]} aria-hidden>
       <svg viewBox={`0 0 ${CANVAS} ${CANVAS}`} width="100%" height="100%">
-        <circle
-          cx={CENTRE}
-          cy={CENTRE}
-          r={RADIUS}
-          fill="none"
-          stroke={TRACK}
-          strokeWidth={STROKE}
-        />
+        <circle {...RING} stroke={TRACK} />
         {ARCS.map(({ color, start, sweep }) => (
           <circle
             key={color}
-            cx={CENTRE}
-            cy={CENTRE}
-            r={RADIUS}
-            fill="none"
+            {...RING}
             stroke={color}
-            strokeWidth={STROKE}
             strokeLinecap="round"
             pathLength={360}
             strokeDasharray={`${sweep} ${360 - sweep}`}
