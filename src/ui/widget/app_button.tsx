@@ -26,6 +26,12 @@ const RADIUS = 20;
 const DISABLED_FILL = translucent(palette.text, 0.12);
 const DISABLED_TEXT = translucent(palette.text, 0.38);
 
+/** A disabled button keeps a grey fill only where it had a fill of its own. */
+function fillOf(mode: AppButtonProps['mode'], disabled: boolean, buttonColor?: string): string {
+  if (!disabled) return buttonColor ?? 'transparent';
+  return mode === 'contained' ? DISABLED_FILL : 'transparent';
+}
+
 /** A text button in the toolkit's look, drawn in plain views. */
 export function AppButton({
   mode,
@@ -46,12 +52,7 @@ export function AppButton({
   const radius = StyleSheet.flatten(style)?.borderRadius ?? RADIUS;
   const innerRadius = typeof radius === 'number' && radius > 0 ? radius - borderWidth : 0;
   const colour = disabled ? DISABLED_TEXT : textColor;
-  const fill =
-    disabled && mode === 'contained'
-      ? DISABLED_FILL
-      : disabled
-        ? 'transparent'
-        : (buttonColor ?? 'transparent');
+  const fill = fillOf(mode, disabled, buttonColor);
   return (
     <RaisedSurface
       elevation={0}
