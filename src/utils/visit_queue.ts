@@ -58,7 +58,9 @@ let stopWatching: (() => void) | undefined;
 
 /**
  * From now on the queue goes out whenever a connection appears, and once at once. Called once the
- * start-up's own calls are done, or once it gave up on them, so their order stays.
+ * start-up's own calls are done, or once it gave up on them, so their order stays. The first
+ * `token` is kept until sign-out: make it where it holds nothing else (a function made inside a
+ * page keeps that page's state alive with it).
  */
 export function sendVisitsWhenConnected(token: () => string | undefined): void {
   const send = () => {
