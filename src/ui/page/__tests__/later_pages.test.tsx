@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { G, resetSession } from '@/global';
+import { laterCodeLoads } from '@/test_support/failing_later_code';
 import { pressSystemBack } from '@/test_support/fake_back_button';
 import { renderInStack } from '@/test_support/render_in_stack';
 import { PAGE_RECORDS } from '@/ui/page_records';
@@ -16,18 +17,12 @@ jest.mock('../../../utils/after_start', () => ({
 jest.mock('../../../platform/back_button', () =>
   jest.requireActual('../../../test_support/fake_back_button'),
 );
-// Counts the loads of the later pages' code; `mockFailures` of them fail first, as a phone that
-// lost the network would.
-const mockLoads = jest.fn();
-let mockFailures = 2;
-jest.mock('../loader/later_pages', () => {
-  mockLoads();
-  if (mockFailures > 0) {
-    mockFailures -= 1;
-    throw new Error('Loading chunk later_pages failed');
-  }
-  return jest.requireActual('../loader/later_pages');
-});
+// Counts the loads of the later pages' code; the first two fail, as a phone that lost the
+// network would.
+jest.mock('../loader/later_pages', () =>
+  jest.requireActual('../../../test_support/failing_later_code').loadLaterCode(),
+);
+laterCodeLoads.failuresLeft = 2;
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -51,8 +46,8 @@ test('a later page whose code failed shows the failure view, and its retry loads
   renderInStack('AboutPage', { AboutPage: PAGE_RECORDS.AboutPage.screen() });
 
   expect(await screen.findByTestId('page-code-failed')).toBeOnTheScreen();
-  const loads = mockLoads.mock.calls.length;
+  const loads = laterCodeLoads.count;
   fireEvent.press(screen.getByTestId('page-code-retry'));
   expect(await screen.findByTestId('about-page')).toBeOnTheScreen();
-  expect(mockLoads).toHaveBeenCalledTimes(loads + 1);
+  expect(laterCodeLoads.count).toBe(loads + 1);
 });

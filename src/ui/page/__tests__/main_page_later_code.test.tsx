@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { G, resetSession } from '@/global';
+import { laterCodeLoads } from '@/test_support/failing_later_code';
 import { forgetBrowsers } from '@/test_support/fake_web_browser';
 import { renderInStack } from '@/test_support/render_in_stack';
 import { MainPage } from '@/ui/page/main_page';
@@ -16,14 +17,10 @@ jest.mock('../../../utils/after_start', () => ({
   afterStart: () => undefined,
   startSettled: () => undefined,
 }));
-let mockFailures = 1;
-jest.mock('../loader/later_pages', () => {
-  if (mockFailures > 0) {
-    mockFailures -= 1;
-    throw new Error('Loading chunk later_pages failed');
-  }
-  return jest.requireActual('../loader/later_pages');
-});
+jest.mock('../loader/later_pages', () =>
+  jest.requireActual('../../../test_support/failing_later_code').loadLaterCode(),
+);
+laterCodeLoads.failuresLeft = 1;
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -40,7 +37,7 @@ test('the menu whose drawer could not load leaves nothing open, and the next tap
 
   fireEvent.press(screen.getByTestId('drawer-button'));
   // The failed load closes the asked-for drawer again, so the next tap asks once more.
-  await waitFor(() => expect(mockFailures).toBe(0));
+  await waitFor(() => expect(laterCodeLoads.failuresLeft).toBe(0));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(screen.queryByTestId('drawer-name')).toBeNull();
 
