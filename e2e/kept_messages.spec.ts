@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, openApp, test } from './support/fixtures';
+import { scrollToRow } from './support/message_list';
 import { comeBackOnline, goOffline } from './support/offline';
 
 const API = '/api/application/v-1/';
@@ -92,6 +93,31 @@ test.describe('kept messages', () => {
     await page.getByRole('button', { name: 'باز کردن منو' }).click();
     await expect(page.getByTestId('drawer-badge')).toHaveText('2');
     expect((await serverVisits(page, token)).get(FIRST_TITLE)).toBe(1);
+  });
+
+  test('a long kept list draws its first rows at once and the rest after them, down to the last', async ({
+    page,
+    context,
+    server,
+    returningUser,
+    shot,
+  }) => {
+    // More than the device reads in its first part.
+    const count = await server.seedNotifications({ phone: DEMO_PHONES.withImage, count: 450 });
+    await returningUser(DEMO_PHONES.withImage);
+    await openApp(page);
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect.poll(() => keptMessages(page)).toBe(count);
+
+    await goOffline(context);
+    await page.reload();
+    await page.getByRole('button', { name: 'پیام‌های ذخیره‌شده' }).click();
+    await expect(page.getByTestId('item-notify-0')).toBeVisible();
+    await scrollToRow(page, 'kept-list', count - 1);
+    await expect(page.getByTestId(`item-notify-${count - 1}`)).toBeVisible();
+    await shot('kept-list-end');
+    await page.getByTestId(`item-notify-${count - 1}`).click();
+    await expect(page.getByTestId('detail-notify-message')).toBeVisible();
   });
 
   test('nothing is kept after sign-out', async ({ page, returningUser }) => {

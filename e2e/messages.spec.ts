@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PHONES } from './support/dev_server_hooks';
 import { expect, type JourneyFixtures, openApp, renderedFont, test } from './support/fixtures';
+import { scrollToRow } from './support/message_list';
 
 const VISIT_PATH = '/api/application/v-1/setVisit';
 const VISIT_FAILURE_TEXT =
@@ -28,16 +29,6 @@ const dottedRows = (page: Page) => indices(page, 'unread-dot-');
  * Scrolls the list down until the row is built. Rows of unknown height are measured as they
  * come, so the list grows a screenful at a time instead of jumping to its end.
  */
-async function scrollToRow(page: Page, index: number): Promise<void> {
-  await page.getByTestId('list-notify-list').evaluate(async (list, wanted) => {
-    const deadline = Date.now() + 150_000;
-    while (!list.querySelector(`[data-testid="item-notify-${wanted}"]`) && Date.now() < deadline) {
-      list.scrollTop = list.scrollHeight;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }, index);
-}
-
 test.beforeEach(async ({ context }) => {
   // Message bodies and links may name outside addresses; nothing leaves this machine.
   await context.route(
@@ -192,7 +183,7 @@ test.describe('messages', () => {
     await signedIn(page, returningUser);
     await openListFromDrawer(page);
     await expect(row(page, 0)).toBeVisible();
-    await scrollToRow(page, 4999);
+    await scrollToRow(page, 'list-notify-list', 4999);
     await expect(row(page, 4999)).toBeVisible();
     // Rows far above were let go: the list stays light however long it is.
     expect((await indices(page, 'item-notify-')).length).toBeLessThan(200);

@@ -27,3 +27,14 @@ export async function listOf(
   await page.getByRole('button', { name: 'مشاهده پیام های خوانده نشده' }).click();
   await expect(page.getByTestId('item-notify-0')).toBeVisible();
 }
+
+/** Scrolls the list of that test id down until the row of `index` is drawn. */
+export async function scrollToRow(page: Page, listTestId: string, index: number): Promise<void> {
+  await page.getByTestId(listTestId).evaluate(async (list, wanted) => {
+    const deadline = Date.now() + 150_000;
+    while (!list.querySelector(`[data-testid="item-notify-${wanted}"]`) && Date.now() < deadline) {
+      list.scrollTop = list.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }, index);
+}

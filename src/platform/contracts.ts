@@ -197,6 +197,8 @@ export interface MessageStore {
   /** Replaces the user's list, drops every other user's data and the visits already sent. */
   keep(user: string, list: KeptList): Promise<void>;
   read(user: string): Promise<KeptList | undefined>;
+  /** The list's first part alone, which a page draws before the rest is read; nothing when none is kept. */
+  readStart(user: string): Promise<KeptList | undefined>;
   /** When the user's list was kept, without reading it; nothing when none is. */
   keptAt(user: string): Promise<number | undefined>;
   visits(user: string): Promise<KeptVisit[]>;

@@ -94,6 +94,24 @@ export const messageStore = {
     return { keptAt: row.kept_at, messages };
   },
 
+  async readStart(user: string): Promise<KeptList | undefined> {
+    const db = await database();
+    const row = await db.getFirstAsync<ListRow>(
+      'SELECT generation, kept_at FROM lists WHERE user = ?',
+      user,
+    );
+    if (!row) return undefined;
+    const first = await db.getFirstAsync<{ body: string }>(
+      'SELECT body FROM chunks WHERE user = ? AND generation = ? AND part = 0',
+      user,
+      row.generation,
+    );
+    return {
+      keptAt: row.kept_at,
+      messages: first ? (JSON.parse(first.body) as KeptMessage[]) : [],
+    };
+  },
+
   async keptAt(user: string): Promise<number | undefined> {
     const db = await database();
     const row = await db.getFirstAsync<ListRow>('SELECT kept_at FROM lists WHERE user = ?', user);

@@ -92,6 +92,15 @@ export const messageStore = {
     return { keptAt: kept.keptAt, messages };
   },
 
+  async readStart(user: string): Promise<KeptList | undefined> {
+    const db = await database();
+    const tx = db.transaction(['lists', 'chunks']);
+    const kept = await tx.objectStore('lists').get(user);
+    if (!kept) return undefined;
+    const first = await tx.objectStore('chunks').get([user, kept.generation, 0]);
+    return { keptAt: kept.keptAt, messages: first?.messages ?? [] };
+  },
+
   async keptAt(user: string): Promise<number | undefined> {
     const db = await database();
     return (await db.get('lists', user))?.keptAt;

@@ -114,12 +114,8 @@ export function keptAsRead(token: string, model: NotifyListModel): NotifyListMod
   return model;
 }
 
-/** The kept list of `token`'s user with the device's read marks, or nothing. */
-export async function readKeptList(token: string): Promise<KeptList | undefined> {
-  const user = keptUserOf(token);
-  // The marks and the list are read side by side; the marks are needed once the list is in.
-  const [, list] = await Promise.all([loadReadMarks(token), messageStore.read(user)]);
-  if (!list) return undefined;
+/** `list` with the messages read on this device counted as read. */
+function markedAsRead(user: string, list: KeptList): KeptList {
   const marks = marksOf(user);
   for (const message of list.messages) {
     if (message.notificationId !== undefined && marks.has(message.notificationId)) {
@@ -127,6 +123,24 @@ export async function readKeptList(token: string): Promise<KeptList | undefined>
     }
   }
   return list;
+}
+
+/** The kept list of `token`'s user with the device's read marks, or nothing. */
+export async function readKeptList(token: string): Promise<KeptList | undefined> {
+  const user = keptUserOf(token);
+  // The marks and the list are read side by side; the marks are needed once the list is in.
+  const [, list] = await Promise.all([loadReadMarks(token), messageStore.read(user)]);
+  return list && markedAsRead(user, list);
+}
+
+/**
+ * The first part of that list, marked alike: a long list's first rows draw from it while the
+ * rest is read.
+ */
+export async function readKeptStart(token: string): Promise<KeptList | undefined> {
+  const user = keptUserOf(token);
+  const [, list] = await Promise.all([loadReadMarks(token), messageStore.readStart(user)]);
+  return list && markedAsRead(user, list);
 }
 
 /** The signed-in user's token: the session's, or before the start-up checked it, the stored one. */

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native-paper';
 
-import type { Data, NotifyListModel } from '@/model/notify_list_model';
+import { type Data, NotifyListModel } from '@/model/notify_list_model';
 import { connectivity } from '@/platform/connectivity';
+import type { KeptList } from '@/platform/contracts';
 import { type AppNavigation, pushScreen, startOver, whenOnTop } from '@/ui/navigation';
 import { palette, readableColumn } from '@/ui/theme';
 import { useClosingBack } from '@/ui/use_closing_back';
@@ -17,7 +18,13 @@ import { ProgressRing } from '@/ui/widget/progress_ring';
 import { SnackBar } from '@/ui/widget/snack_bar';
 import { ColorUtils } from '@/utils/colors';
 import { contentLinkTarget, opensAsLink } from '@/utils/content_link';
-import { keptToken, markReadOnDevice, modelOfKept, readKeptList } from '@/utils/kept_messages';
+import {
+  keptToken,
+  markReadOnDevice,
+  modelOfKept,
+  readKeptList,
+  readKeptStart,
+} from '@/utils/kept_messages';
 import { launchOutside } from '@/utils/launch_url';
 import { NO_CONNECTION_FOR_LINK } from '@/utils/offline_texts';
 import { persianDateTime } from '@/utils/persian_date';
@@ -32,39 +39,68 @@ interface Kept {
   token: string;
   keptAt: number;
   model: NotifyListModel;
+  /** False while the list's first part shows and the rest is being read. */
+  whole: boolean;
 }
 
 // The visit queue keeps its token getter for the session: one made here holds the token alone,
 // not the kept list it was read with.
 const tokenOnly = (token: string) => () => token;
 
+/** Resolves once the frame due next has been drawn. */
+const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * The whole list after its first part: the first part's records stay, so a row marked read while
+ * the rest was read stays marked. A list kept anew meanwhile replaces it all.
+ */
+function wholeOf(first: Kept, list: KeptList): Kept {
+  const shown = first.model.data ?? [];
+  const same = list.keptAt === first.keptAt;
+  const rest = modelOfKept({ ...list, messages: list.messages.slice(same ? shown.length : 0) });
+  const data = same ? [...shown, ...(rest.data ?? [])] : (rest.data ?? []);
+  return { ...first, keptAt: list.keptAt, model: new NotifyListModel({ data }), whole: true };
+}
+
+/**
+ * Reads the kept list of the signed-in user and hands each step to `show`: its first part, drawn
+ * before a long list's rest is read, then the whole; nothing when there is none.
+ */
+async function readKept(show: (kept: Kept | 'none') => void): Promise<void> {
+  const token = await keptToken();
+  const start = token === undefined ? undefined : await readKeptStart(token);
+  if (!token || !start) return show('none');
+  // The start-up gave up on the server: the queue need not wait for its calls.
+  sendVisitsWhenConnected(tokenOnly(token));
+  const first: Kept = { token, keptAt: start.keptAt, model: modelOfKept(start), whole: false };
+  show(first);
+  await afterPaint();
+  try {
+    const list = await readKeptList(token);
+    show(list ? wholeOf(first, list) : 'none');
+  } catch (error) {
+    console.log(`The kept list could not be read whole: ${String(error)}`);
+  }
+}
+
 /** The kept list of the signed-in user, read from the device; nothing when there is none. */
 function useKeptList(): Kept | 'none' | undefined {
   const [kept, setKept] = useState<Kept | 'none' | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    async function read(): Promise<Kept | 'none'> {
-      const token = await keptToken();
-      const list = token === undefined ? undefined : await readKeptList(token);
-      if (!token || !list) return 'none';
-      return { token, keptAt: list.keptAt, model: modelOfKept(list) };
-    }
-    read().then(
-      (found) => {
-        if (!shown) return;
-        if (found !== 'none') {
-          recountUnread(found.model);
-          // The start-up gave up on the server: the queue need not wait for its calls.
-          sendVisitsWhenConnected(tokenOnly(found.token));
-        }
-        setKept(found);
-      },
-      () => shown && setKept('none'),
-    );
+    const show = (found: Kept | 'none') => {
+      if (shown) setKept(found);
+    };
+    readKept(show).catch(() => show('none'));
     return () => {
       shown = false;
     };
   }, []);
+  // Counted once drawn: a row tapped before the whole list replaced its first part is in it.
+  useEffect(() => {
+    if (typeof kept === 'object' && kept.whole) recountUnread(kept.model);
+  }, [kept]);
   return kept;
 }
 
@@ -72,7 +108,8 @@ function useKeptList(): Kept | 'none' | undefined {
 function markRead(kept: Kept, item: Data): void {
   const id = item.pivot?.notificationId;
   if (item.pivot) item.pivot.visit = Math.max(item.pivot.visit ?? 0, 1);
-  recountUnread(kept.model);
+  // A first part alone would count too few; the whole list is counted once it is drawn.
+  if (kept.whole) recountUnread(kept.model);
   if (id === undefined) return;
   markReadOnDevice(kept.token, id).then(
     () => sendQueuedVisits(kept.token),

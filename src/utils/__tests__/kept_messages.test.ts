@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { G } from '@/global';
 import { countUnread, type NotifyListModel } from '@/model/notify_list_model';
 import { ListNotifyApi } from '@/network/api/list_notify_api';
+import { CHUNK_SIZE } from '@/platform/message_chunks';
 import { captureLog } from '@/test_support/loopback';
 
 import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../server/testing';
@@ -93,6 +94,28 @@ describe('the kept list and its visits', () => {
         notificationId: item?.pivot?.notificationId,
         visit: 0,
       });
+    });
+  });
+
+  it("reads a long list's first part alone, marked read as the whole list is", async () => {
+    const count = await server.seedNotifications({
+      phone: DEMO_PHONES.withImage,
+      count: CHUNK_SIZE + 3,
+      unreadEvery: 1,
+    });
+    const id = await firstUnreadId(alice);
+    await inNewRun(async (run) => {
+      await readListAsThePageDoes(run, alice);
+      await run.kept.markReadOnDevice(alice, id);
+    });
+    await inNewRun(async (run) => {
+      const start = await run.kept.readKeptStart(alice);
+      const whole = await run.kept.readKeptList(alice);
+      expect(whole?.messages).toHaveLength(count);
+      expect(start?.keptAt).toBe(whole?.keptAt);
+      expect(start?.messages).toEqual(whole?.messages.slice(0, CHUNK_SIZE));
+      expect(start?.messages.find((m) => m.notificationId === id)?.visit).toBe(1);
+      expect(await run.kept.readKeptStart(bob)).toBeUndefined();
     });
   });
 
