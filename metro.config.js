@@ -48,9 +48,30 @@ const ANIMATED_LISTS = new Set([
 const ANIMATED_LIST_STUB = path.join(__dirname, 'scripts/web/animated_list_stub.js');
 const isWebAnimated = (origin) => path.dirname(origin).endsWith(WEB_ANIMATED);
 
+// The HTTP client runs on XHR and names that adapter, so axios' fetch adapter is left out. Phones
+// take axios from its sources, as the web does, instead of its one-file build, so that the
+// adapter can be left out there too.
+const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
+const AXIOS_FETCH_STUB = path.join(__dirname, 'scripts/stubs/axios_fetch_adapter.js');
+const AXIOS_SOURCES = path.join(
+  path.dirname(require.resolve('axios/package.json', { paths: [__dirname] })),
+  'index.js',
+);
+
+// The SQLite package asks for Expo's dev tools client only in development builds, from code a
+// production build never reaches; the bundler would still carry its whole client.
+const DEV_TOOLS = 'expo/devtools';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === DEV_TOOLS && !context.dev) return { type: 'empty' };
   if (ANIMATED_LISTS.has(moduleName) && isWebAnimated(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ANIMATED_LIST_STUB };
+  }
+  if (moduleName === 'axios' && PHONES.has(platform)) {
+    return { type: 'sourceFile', filePath: AXIOS_SOURCES };
+  }
+  if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
+    return { type: 'sourceFile', filePath: AXIOS_FETCH_STUB };
   }
   if (moduleName === 'entities' && context.originModulePath.includes(SERIALIZER)) {
     return context.resolveRequest(context, 'entities/escape', platform);
