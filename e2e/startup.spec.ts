@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import type { Route } from '@playwright/test';
 
 import { DEMO_PHONES } from './support/dev_server_hooks';
@@ -8,6 +11,7 @@ import { splashFrames, watchSplashFrames } from './support/splash_frames';
 const CHECK_VERSION = '/api/application/v-1/checkVersion';
 const CHECK_TOKEN = '/api/application/v-1/checkToken';
 const LIST = '/api/application/v-1/getNotifUser';
+const LOGO_PNG = path.join(__dirname, '../assets/images/logo.png');
 
 test.describe('start-up', () => {
   test('the app opens right to left in Vazir and shows the splash with its version', async ({
@@ -41,6 +45,50 @@ test.describe('start-up', () => {
       return picture.naturalWidth;
     }, href ?? '');
     expect(width).toBe(48);
+  });
+
+  test("the page's logo, drawn from its outline, is the phones' PNG picture", async ({ page }) => {
+    await openApp(page);
+    const outline = await page.locator('#static-splash .logo img').getAttribute('src');
+    expect(outline).toMatch(/\/logo\.[0-9a-f]+\.svg$/);
+    const png = `data:image/png;base64,${fs.readFileSync(LOGO_PNG).toString('base64')}`;
+    const { alphaOff, colourOff, farthest } = await page.evaluate(
+      async ([a, b]) => {
+        const SIDE = 1024;
+        const pixels = async (address: string) => {
+          const picture = new Image();
+          picture.src = address;
+          await picture.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = SIDE;
+          const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+          context.drawImage(picture, 0, 0, SIDE, SIDE);
+          return context.getImageData(0, 0, SIDE, SIDE).data;
+        };
+        const [drawn, painted] = [await pixels(a), await pixels(b)];
+        let alphaOff = 0;
+        let colourOff = 0;
+        let farthest = 0;
+        for (let i = 0; i < drawn.length; i += 4) {
+          const alpha = Math.abs(drawn[i + 3] - painted[i + 3]);
+          farthest = Math.max(farthest, alpha);
+          if (alpha > 16) alphaOff += 1;
+          const opaque = drawn[i + 3] === 255 && painted[i + 3] === 255;
+          const colour = [0, 1, 2].some((c) => Math.abs(drawn[i + c] - painted[i + c]) > 16);
+          if (opaque && colour) colourOff += 1;
+        }
+        return {
+          alphaOff: alphaOff / (SIDE * SIDE),
+          colourOff: colourOff / (SIDE * SIDE),
+          farthest,
+        };
+      },
+      [new URL(outline ?? '', page.url()).href, png],
+    );
+    // Edges are smoothed a little differently; shapes, places and colours are the same.
+    expect(alphaOff).toBeLessThan(0.005);
+    expect(farthest).toBeLessThan(128);
+    expect(colourOff).toBeLessThan(0.001);
   });
 
   for (const width of [390, 320]) {

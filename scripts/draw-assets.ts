@@ -19,7 +19,7 @@ import {
 } from './draw/color';
 import { checkMark, cloud, envelope, person, phone, sparkle } from './draw/figures';
 import { encodeGif, rampPalette } from './draw/gif';
-import { bellParts, drawLogo, drawLogoSilhouette } from './draw/logo';
+import { bellParts, drawLogo, drawLogoSilhouette, logoSvg } from './draw/logo';
 import {
   arc,
   circle,
@@ -41,9 +41,12 @@ const DEG = Math.PI / 180;
 
 // ---- logo family ----
 
+const LOGO_PLACE = [1024, 512, 512, 960] as const;
+
 function logoPng(): Canvas {
-  const c = new Canvas(1024, 1024);
-  drawLogo(c, 512, 512, 960);
+  const [side, cx, cy, size] = LOGO_PLACE;
+  const c = new Canvas(side, side);
+  drawLogo(c, cx, cy, size);
   return c;
 }
 
@@ -344,6 +347,9 @@ function main(): void {
     const canvas = draw();
     report(path, START_PICTURES.has(path) ? canvas.savePalettePng(path) : canvas.savePng(path));
   }
+  // Browsers draw the logo from its outline (the web build's start pages); phones keep the PNG.
+  const svgPath = `${IMAGES}/logo.svg`;
+  report(svgPath, saveFile(svgPath, Buffer.from(logoSvg(...LOGO_PLACE))));
   const gifPath = `${IMAGES}/loading.gif`;
   report(gifPath, saveFile(gifPath, loadingGif()));
 }

@@ -65,12 +65,50 @@ function logoLayers(): Layer[] {
   ];
 }
 
-function drawLayers(canvas: Canvas, layers: Layer[], cx: number, cy: number, size: number): void {
+/** Where the layers land: their outline fits a `size`-pixel square centred on (cx, cy). */
+function placement(layers: Layer[], cx: number, cy: number, size: number) {
   const b = union(...layers.map((l) => l.shape)).bounds;
   const scale = size / Math.max(b.x1 - b.x0, b.y1 - b.y0);
-  const ox = cx - ((b.x0 + b.x1) / 2) * scale;
-  const oy = cy - ((b.y0 + b.y1) / 2) * scale;
+  return {
+    ox: cx - ((b.x0 + b.x1) / 2) * scale,
+    oy: cy - ((b.y0 + b.y1) / 2) * scale,
+    scale,
+  };
+}
+
+function drawLayers(canvas: Canvas, layers: Layer[], cx: number, cy: number, size: number): void {
+  const { ox, oy, scale } = placement(layers, cx, cy, size);
   for (const l of layers) canvas.fill(place(l.shape, ox, oy, scale), l.color);
+}
+
+const cssColor = ({ r, g, b }: Rgba) =>
+  `#${[r, g, b]
+    .map((c) =>
+      Math.round(c * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+
+/**
+ * The logo as an SVG picture of `canvas` pixels square, placed as `drawLogo` places it: the same
+ * picture at any screen density, in a fraction of the PNG's bytes.
+ */
+export function logoSvg(canvas: number, cx: number, cy: number, size: number): string {
+  const layers = logoLayers();
+  const { ox, oy, scale } = placement(layers, cx, cy, size);
+  let masks = 0;
+  const newId = () => `m${(masks += 1)}`;
+  const groups = layers.map(({ shape, color }) => {
+    if (!shape.svg) throw new Error('a logo layer has no SVG form');
+    const opacity = color.a < 1 ? ` fill-opacity="${color.a}"` : '';
+    return `<g color="${cssColor(color)}" fill="currentColor"${opacity}>${shape.svg(0, newId)}</g>`;
+  });
+  const transform = `translate(${ox} ${oy}) scale(${scale})`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${canvas}" height="${canvas}" viewBox="0 0 ${canvas} ${canvas}">` +
+    `<g transform="${transform}">${groups.join('')}</g></svg>\n`
+  );
 }
 
 /** Draws the logo so its outline fits a `size`-pixel square centred on (cx, cy). */

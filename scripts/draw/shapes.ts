@@ -13,6 +13,22 @@ export interface Box {
 export interface Shape {
   dist(x: number, y: number): number;
   bounds: Box;
+  /** The same shape as SVG elements, for the shapes a browser can draw so. */
+  svg?: SvgWriter;
+}
+
+/**
+ * Writes a shape as SVG elements in its own units, grown by `by` (shrunk when negative), filled
+ * with `currentColor`; `newId` names each mask it needs.
+ */
+export type SvgWriter = (by: number, newId: () => string) => string;
+
+/** A number for an SVG attribute: three decimals are far below a pixel. */
+const svgNumber = (v: number) => String(Math.round(v * 1000) / 1000);
+
+function svgOf(shape: Shape): SvgWriter {
+  if (!shape.svg) throw new Error('this shape has no SVG form');
+  return shape.svg;
 }
 
 export type Point = readonly [number, number];
@@ -35,6 +51,8 @@ export function circle(cx: number, cy: number, r: number): Shape {
   return {
     dist: (x, y) => Math.hypot(x - cx, y - cy) - r,
     bounds: box(cx - r, cy - r, cx + r, cy + r),
+    svg: (by) =>
+      `<circle cx="${svgNumber(cx)}" cy="${svgNumber(cy)}" r="${svgNumber(Math.max(r + by, 0))}"/>`,
   };
 }
 
@@ -50,6 +68,10 @@ export function roundRect(x: number, y: number, w: number, h: number, radius = 0
       return outside + Math.min(Math.max(qx, qy), 0) - r;
     },
     bounds: box(x, y, x + w, y + h),
+    svg: (by) => {
+      const [left, top, width, height] = [x - by, y - by, w + 2 * by, h + 2 * by].map(svgNumber);
+      return `<rect x="${left}" y="${top}" width="${width}" height="${height}" rx="${svgNumber(Math.max(r + by, 0))}"/>`;
+    },
   };
 }
 
@@ -117,6 +139,13 @@ export function polygon(points: readonly Point[]): Shape {
   return {
     dist: (x, y) => polygonDistance(points, x, y),
     bounds: box(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)),
+    svg: (by) => {
+      const at = `points="${points.map((p) => p.map(svgNumber).join(',')).join(' ')}"`;
+      if (by === 0) return `<polygon ${at}/>`;
+      // Grown, a polygon is itself with a round-jointed band of twice that width along it.
+      if (by < 0) throw new Error('a shrunk polygon has no SVG form');
+      return `<polygon ${at} stroke="currentColor" stroke-width="${svgNumber(2 * by)}" stroke-linejoin="round"/>`;
+    },
   };
 }
 
@@ -154,6 +183,7 @@ export function union(...shapes: Shape[]): Shape {
       Math.max(...shapes.map((s) => s.bounds.x1)),
       Math.max(...shapes.map((s) => s.bounds.y1)),
     ),
+    svg: (by, newId) => shapes.map((s) => svgOf(s)(by, newId)).join(''),
   };
 }
 
@@ -176,7 +206,22 @@ export function blend(k: number, ...shapes: Shape[]): Shape {
 
 export function subtract(base: Shape, ...holes: Shape[]): Shape {
   const cut = union(...holes);
-  return { dist: (x, y) => Math.max(base.dist(x, y), -cut.dist(x, y)), bounds: base.bounds };
+  return {
+    dist: (x, y) => Math.max(base.dist(x, y), -cut.dist(x, y)),
+    bounds: base.bounds,
+    // The holes, grown the other way, are masked out of the base.
+    svg: (by, newId) => {
+      const id = newId();
+      const b = grownBox(base.bounds, Math.abs(by) + 1);
+      const area = [b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0].map(svgNumber);
+      const frame = `x="${area[0]}" y="${area[1]}" width="${area[2]}" height="${area[3]}"`;
+      return (
+        `<mask id="${id}" maskUnits="userSpaceOnUse" ${frame}><rect ${frame} fill="white"/>` +
+        `<g fill="black" color="black">${svgOf(cut)(-by, newId)}</g></mask>` +
+        `<g mask="url(#${id})">${svgOf(base)(by, newId)}</g>`
+      );
+    },
+  };
 }
 
 export function intersect(a: Shape, b: Shape): Shape {
@@ -195,7 +240,11 @@ export function intersect(a: Shape, b: Shape): Shape {
 
 /** Grows (or with a negative amount shrinks) a shape; growing rounds its corners. */
 export function grow(shape: Shape, by: number): Shape {
-  return { dist: (x, y) => shape.dist(x, y) - by, bounds: grownBox(shape.bounds, Math.max(by, 0)) };
+  return {
+    dist: (x, y) => shape.dist(x, y) - by,
+    bounds: grownBox(shape.bounds, Math.max(by, 0)),
+    svg: shape.svg && ((more, newId) => svgOf(shape)(by + more, newId)),
+  };
 }
 
 /** A hollow band along the outline, centred on it. */

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLogoFade } from '@/platform/logo_fade';
 
+import { LOGO_PICTURE } from './logo_picture';
 import { SPLASH_BACKGROUND, SPLASH_LOGO_SIZE } from './splash_look';
 
 export enum AnimatedSplashType {
@@ -91,7 +92,7 @@ export function AnimatedSplash<Place>(props: AnimatedSplashProps<Place>) {
       <Animated.Image
         ref={logoRef}
         testID="animated-splash-logo"
-        source={require('../../assets/images/logo.png')}
+        source={LOGO_PICTURE}
         onLoad={props.onLogoShown}
         style={[styles.logo, { opacity }]}
         resizeMode="contain"

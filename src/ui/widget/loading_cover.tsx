@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/theme';
+import { LOGO_PICTURE } from '@/utils/logo_picture';
 
 import { CoverSpinner } from './cover_spinner';
 
@@ -17,7 +18,7 @@ export function LoadingCover() {
       aria-busy
     >
       <Image
-        source={require('../../../assets/images/logo.png')}
+        source={LOGO_PICTURE}
         style={styles.logo}
         aria-hidden
         accessibilityIgnoresInvertColors

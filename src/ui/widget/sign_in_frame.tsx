@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, readableColumn } from '@/ui/theme';
+import { LOGO_PICTURE } from '@/utils/logo_picture';
 
 import { CornerBackArrow } from './corner_back_arrow';
 
@@ -45,7 +46,7 @@ export function SignInFrame({ testID, heading, children, overlay, onBack }: Sign
           style={styles.logo}
         >
           <Image
-            source={require('../../../assets/images/logo.png')}
+            source={LOGO_PICTURE}
             style={{ width: logoSide, height: logoSide }}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
