@@ -38,6 +38,32 @@ interface ListRow {
   kept_at: number;
 }
 
+/** The user's kept list: its generation and when it was kept. */
+function keptListRow(db: SQLiteDatabase, user: string): Promise<ListRow | null> {
+  return db.getFirstAsync<ListRow>('SELECT generation, kept_at FROM lists WHERE user = ?', user);
+}
+
+const ALL_PARTS = '';
+const FIRST_PART = 'AND part = 0';
+
+/** The user's kept list, of the parts `which` picks (one of the two above), in order. */
+async function readParts(
+  user: string,
+  which: typeof ALL_PARTS | typeof FIRST_PART,
+): Promise<KeptList | undefined> {
+  const db = await database();
+  const row = await keptListRow(db, user);
+  if (!row) return undefined;
+  const parts = await db.getAllAsync<{ body: string }>(
+    `SELECT body FROM chunks WHERE user = ? AND generation = ? ${which} ORDER BY part`,
+    user,
+    row.generation,
+  );
+  const messages: KeptMessage[] = [];
+  for (const { body } of parts) messages.push(...(JSON.parse(body) as KeptMessage[]));
+  return { keptAt: row.kept_at, messages };
+}
+
 /**
  * The phones' store: SQLite, written a part of the list per statement with a task between parts, so
  * the JavaScript thread turns its frames while a long list is written. The new list is whole before
@@ -77,39 +103,12 @@ export const messageStore = {
     });
   },
 
-  async read(user: string): Promise<KeptList | undefined> {
-    const db = await database();
-    const row = await db.getFirstAsync<ListRow>(
-      'SELECT generation, kept_at FROM lists WHERE user = ?',
-      user,
-    );
-    if (!row) return undefined;
-    const parts = await db.getAllAsync<{ body: string }>(
-      'SELECT body FROM chunks WHERE user = ? AND generation = ? ORDER BY part',
-      user,
-      row.generation,
-    );
-    const messages: KeptMessage[] = [];
-    for (const { body } of parts) messages.push(...(JSON.parse(body) as KeptMessage[]));
-    return { keptAt: row.kept_at, messages };
+  read(user: string): Promise<KeptList | undefined> {
+    return readParts(user, ALL_PARTS);
   },
 
-  async readStart(user: string): Promise<KeptList | undefined> {
-    const db = await database();
-    const row = await db.getFirstAsync<ListRow>(
-      'SELECT generation, kept_at FROM lists WHERE user = ?',
-      user,
-    );
-    if (!row) return undefined;
-    const first = await db.getFirstAsync<{ body: string }>(
-      'SELECT body FROM chunks WHERE user = ? AND generation = ? AND part = 0',
-      user,
-      row.generation,
-    );
-    return {
-      keptAt: row.kept_at,
-      messages: first ? (JSON.parse(first.body) as KeptMessage[]) : [],
-    };
+  readStart(user: string): Promise<KeptList | undefined> {
+    return readParts(user, FIRST_PART);
   },
 
   async keptAt(user: string): Promise<number | undefined> {
