@@ -1,6 +1,8 @@
-/** Loopback peers for failure cases, and the console lines of a test. */
+/** The dev server of a test file, loopback peers for failure cases, and the console lines of a test. */
 import { spawn } from 'child_process';
 import net from 'net';
+
+import { type DevServerHandle, startDevServer } from '../../server/testing';
 
 /** Collects the console lines instead of printing them, until mocks are restored. */
 export function captureLog(): string[] {
@@ -54,5 +56,41 @@ export async function neverAcceptingOrigin(): Promise<{ origin: string; close():
       fillers.forEach((socket) => socket.destroy());
       child.kill();
     },
+  };
+}
+
+/** The dev platform server of a test file, and the console lines of the test under way. */
+export interface LoopbackServer {
+  server(): DevServerHandle;
+  log(): string[];
+}
+
+/**
+ * Starts the dev platform server for this file's tests: each test gets a fresh database, the
+ * server's address as the app's, its own console lines and, after it, every mock restored.
+ */
+export function loopbackServer(): LoopbackServer {
+  let server: DevServerHandle | undefined;
+  let log: string[] = [];
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await server?.reset();
+    process.env.EXPO_PUBLIC_SERVER_URL = server?.baseUrl;
+    log = captureLog();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+  return {
+    server: () => {
+      if (!server) throw new Error('the dev server is not running');
+      return server;
+    },
+    log: () => log,
   };
 }

@@ -12,10 +12,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { main } from '@/main';
 
-import { captureLog } from './loopback';
+import { loopbackServer, type LoopbackServer } from './loopback';
 import { resetDevice } from './phone_device';
 import { reportSafeArea } from './safe_area';
-import { type DevServerHandle, DEMO_USERS, startDevServer } from '../../server/testing';
+import { type DevServerHandle, DEMO_USERS } from '../../server/testing';
 
 /** What the tests read of the rendered native tree. */
 export interface NativeNode {
@@ -23,30 +23,13 @@ export interface NativeNode {
   props: Record<string, unknown>;
 }
 
-let server: DevServerHandle | undefined;
-let log: string[] = [];
+let phone: LoopbackServer | undefined;
 
 /** The dev platform server of this file's journeys; a fresh database and device for each one. */
 export function phoneServer(): () => DevServerHandle {
-  beforeAll(async () => {
-    server = await startDevServer();
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await server?.reset();
-    process.env.EXPO_PUBLIC_SERVER_URL = server?.baseUrl;
-    resetDevice();
-    log = captureLog();
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
-  return () => {
-    if (!server) throw new Error('the dev server is not running');
-    return server;
-  };
+  phone = loopbackServer();
+  beforeEach(resetDevice);
+  return phone.server;
 }
 
 /** What the server holds of the signed-in user's messages: each title with its visit count. */
@@ -61,7 +44,7 @@ export async function serverVisits(hooks: DevServerHandle): Promise<Map<string, 
 
 /** The console lines the app wrote during this journey. */
 export function consoleLines(): string[] {
-  return log;
+  return phone?.log() ?? [];
 }
 
 /** A user who signed in on this phone before: the intro seen, the session and the names kept. */

@@ -4,9 +4,9 @@ import { G } from '@/global';
 import { countUnread, type NotifyListModel } from '@/model/notify_list_model';
 import { ListNotifyApi } from '@/network/api/list_notify_api';
 import { CHUNK_SIZE } from '@/platform/message_chunks';
-import { captureLog } from '@/test_support/loopback';
+import { loopbackServer } from '@/test_support/loopback';
 
-import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../server/testing';
+import { DEMO_PHONES } from '../../../server/testing';
 
 /** The app's modules of one run of the process: a new run forgets all memory but the device's. */
 interface Run {
@@ -29,10 +29,9 @@ async function inNewRun(use: (run: Run) => Promise<void>): Promise<void> {
 }
 
 const COUNT = 6;
-let server: DevServerHandle;
+const { server, log } = loopbackServer();
 let alice: string;
 let bob: string;
-let log: string[];
 
 /** The list as the server has it for `token` now. */
 const serverList = (token: string) => new ListNotifyApi().getListNotify(token);
@@ -60,22 +59,14 @@ async function readListAsThePageDoes(run: Run, token: string): Promise<NotifyLis
   return model;
 }
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  process.env.EXPO_PUBLIC_SERVER_URL = server.baseUrl;
-  await server.reset();
-  await server.seedNotifications({ phone: DEMO_PHONES.withImage, count: COUNT, unreadEvery: 1 });
-  await server.seedNotifications({ phone: DEMO_PHONES.withoutImage, count: 2, unreadEvery: 1 });
-  alice = await server.createToken(DEMO_PHONES.withImage);
-  bob = await server.createToken(DEMO_PHONES.withoutImage);
+  await server().seedNotifications({ phone: DEMO_PHONES.withImage, count: COUNT, unreadEvery: 1 });
+  await server().seedNotifications({ phone: DEMO_PHONES.withoutImage, count: 2, unreadEvery: 1 });
+  alice = await server().createToken(DEMO_PHONES.withImage);
+  bob = await server().createToken(DEMO_PHONES.withoutImage);
   G.token = alice;
-  log = captureLog();
   await inNewRun(({ kept }) => kept.forgetKeptMessages());
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the kept list and its visits', () => {
   it('keeps every message with its text, picture, link and read state, and when', async () => {
@@ -98,7 +89,7 @@ describe('the kept list and its visits', () => {
   });
 
   it("reads a long list's first part alone, marked read as the whole list is", async () => {
-    const count = await server.seedNotifications({
+    const count = await server().seedNotifications({
       phone: DEMO_PHONES.withImage,
       count: CHUNK_SIZE + 3,
       unreadEvery: 1,
@@ -121,14 +112,14 @@ describe('the kept list and its visits', () => {
 
   it('sends a visit queued before the app was killed once, at the next run, and counts it read until then', async () => {
     const id = await firstUnreadId(alice);
-    await server.setFault({ path: '/api/application/v-1/setVisit', kind: 'unreachable' });
+    await server().setFault({ path: '/api/application/v-1/setVisit', kind: 'unreachable' });
     await inNewRun(async (run) => {
       await readListAsThePageDoes(run, alice);
       await run.kept.markReadOnDevice(alice, id);
       await run.queue.sendQueuedVisits(alice);
     });
     expect(await visitsOnServer(alice, id)).toBe(0);
-    await server.clearFaults();
+    await server().clearFaults();
 
     await inNewRun(async (run) => {
       // A list read before the visit went counts it read.
@@ -145,12 +136,12 @@ describe('the kept list and its visits', () => {
 
   it('drops a visit the server refuses, with a line in the log', async () => {
     const id = await firstUnreadId(alice);
-    await server.setFault({ path: '/api/application/v-1/setVisit', kind: 'refuse', times: 1 });
+    await server().setFault({ path: '/api/application/v-1/setVisit', kind: 'refuse', times: 1 });
     await inNewRun(async (run) => {
       await run.kept.markReadOnDevice(alice, id);
       await run.queue.sendQueuedVisits(alice);
     });
-    expect(log.some((line) => line.includes('refused') && line.includes(String(id)))).toBe(true);
+    expect(log().some((line) => line.includes('refused') && line.includes(String(id)))).toBe(true);
     await inNewRun((run) => run.queue.sendQueuedVisits(alice));
     expect(await visitsOnServer(alice, id)).toBe(0);
   });
@@ -159,12 +150,12 @@ describe('the kept list and its visits', () => {
     const id = await firstUnreadId(alice);
     await inNewRun(async (run) => {
       await readListAsThePageDoes(run, alice);
-      await server.setFault({ path: '/api/application/v-1/setVisit', kind: 'unreachable' });
+      await server().setFault({ path: '/api/application/v-1/setVisit', kind: 'unreachable' });
       await run.kept.markReadOnDevice(alice, id);
       expect(await run.kept.readKeptList(bob)).toBeUndefined();
       await readListAsThePageDoes(run, bob);
     });
-    await server.clearFaults();
+    await server().clearFaults();
     await inNewRun(async (run) => {
       expect(await run.kept.readKeptList(alice)).toBeUndefined();
       await run.queue.sendQueuedVisits(alice);
@@ -174,13 +165,13 @@ describe('the kept list and its visits', () => {
 
   it('forgets the list and the queue at sign-out', async () => {
     const id = await firstUnreadId(alice);
-    await server.setFault({ path: '/api/application/v-1/setVisit', kind: 'unreachable' });
+    await server().setFault({ path: '/api/application/v-1/setVisit', kind: 'unreachable' });
     await inNewRun(async (run) => {
       await readListAsThePageDoes(run, alice);
       await run.kept.markReadOnDevice(alice, id);
       await run.kept.forgetKeptMessages();
     });
-    await server.clearFaults();
+    await server().clearFaults();
     await inNewRun(async (run) => {
       expect(await run.kept.readKeptList(alice)).toBeUndefined();
       await run.queue.sendQueuedVisits(alice);

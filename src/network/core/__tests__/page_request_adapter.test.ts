@@ -1,14 +1,16 @@
 import http from 'http';
 
 import { G } from '@/global';
+import { apiUrl } from '@/network/api/answer';
+import { API_PATH, CHECK_TOKEN_PATH, versionCheckPath } from '@/network/api/api_path';
 import { CheckTokenApi } from '@/network/api/check_token_api';
 import { VersionUpdateApi } from '@/network/api/version_update_api';
 import { flushLog } from '@/network/core/log_queue';
 import { dropPageRequests } from '@/platform/page_requests';
 import type { PageCall } from '@/platform/static_splash_names';
-import { captureLog, closedOrigin } from '@/test_support/loopback';
+import { closedOrigin, loopbackServer } from '@/test_support/loopback';
 
-import { DEMO_PHONES, startDevServer, type DevServerHandle } from '../../../../server/testing';
+import { DEMO_PHONES } from '../../../../server/testing';
 
 // The WHATWG answer a browser's fetch gives (the test set-up's global fetch is a stub).
 const { Response: BrowserResponse } = jest.requireActual<{ Response: typeof Response }>(
@@ -19,22 +21,8 @@ const { Response: BrowserResponse } = jest.requireActual<{ Response: typeof Resp
 jest.mock('@/platform/page_requests', () => jest.requireActual('@/platform/page_requests.web'));
 
 const NEWER = '9.0.0';
-let server: DevServerHandle;
-let log: string[];
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  process.env.EXPO_PUBLIC_SERVER_URL = server.baseUrl;
-  await server.reset();
-  log = captureLog();
-});
-afterEach(() => {
-  dropPageRequests();
-  jest.restoreAllMocks();
-});
+const { server, log } = loopbackServer();
+afterEach(dropPageRequests);
 
 /** The page's fetch: a real request, its answer as a browser's fetch gives it. */
 function browserFetch(url: string, { method, body }: Omit<PageCall, 'url'>): Promise<Response> {
@@ -64,14 +52,10 @@ function browserFetch(url: string, { method, body }: Omit<PageCall, 'url'>): Pro
   });
 }
 
-const api = (path: string) => `${server.baseUrl}/api/application/v-1/${path}`;
-const versionCheck = (): PageCall => ({
-  method: 'get',
-  url: api(`checkVersion?version=${encodeURIComponent(G.version)}`),
-});
+const versionCheck = (): PageCall => ({ method: 'get', url: apiUrl(versionCheckPath(G.version)) });
 const tokenCheck = (token: string): PageCall => ({
   method: 'post',
-  url: api('checkToken'),
+  url: apiUrl(CHECK_TOKEN_PATH),
   body: JSON.stringify({ token }),
 });
 
@@ -101,21 +85,21 @@ const accepts = (token: string) =>
 
 describe("the calls the page makes before the app's code has come", () => {
   it("give the app's first version check its answer, logged as the app's own call", async () => {
-    await server.setOfferedVersion(NEWER);
+    await server().setOfferedVersion(NEWER);
     await pageMakes(versionCheck());
     // Had the app asked again, it would no longer be offered anything.
-    await server.reset();
+    await server().reset();
     expect(await offered()).toBe(NEWER);
     flushLog();
-    expect(log.join('\n')).toMatch(/checkVersion[\s\S]*statusCode: 200/);
+    expect(log().join('\n')).toMatch(/checkVersion[\s\S]*statusCode: 200/);
     expect(await offered()).not.toBe(NEWER);
   });
 
   it('give the token check its answer only for the token the page sent', async () => {
-    const token = await server.createToken(DEMO_PHONES.withImage);
-    const other = await server.createToken(DEMO_PHONES.withoutImage);
+    const token = await server().createToken(DEMO_PHONES.withImage);
+    const other = await server().createToken(DEMO_PHONES.withoutImage);
     await pageMakes(tokenCheck(token));
-    await server.reset();
+    await server().reset();
     expect(await accepts(other)).not.toBe(true);
     expect(await accepts(token)).toBe(true);
   });
@@ -131,17 +115,17 @@ describe("the calls the page makes before the app's code has come", () => {
     ],
   ])("leave the app to ask itself when the page's request %s", async (_case, pageDid) => {
     await pageDid();
-    await server.setOfferedVersion(NEWER);
+    await server().setOfferedVersion(NEWER);
     expect(await offered()).toBe(NEWER);
   });
 
   it("fail as the app's own call would when the server fails them", async () => {
-    const fault = { path: '/api/application/v-1/checkVersion', kind: 'http500', times: 1 } as const;
-    await server.setFault(fault);
+    const fault = { path: `${API_PATH}checkVersion`, kind: 'http500', times: 1 } as const;
+    await server().setFault(fault);
     const own = await offered();
-    await server.setFault(fault);
+    await server().setFault(fault);
     await pageMakes(versionCheck());
-    await server.clearFaults();
+    await server().clearFaults();
     expect(await offered()).toBe(own);
   });
 });
