@@ -1,7 +1,7 @@
 import { G } from '@/global';
 import { Data, NotifyListModel, Pivot } from '@/model/notify_list_model';
 import type { KeptList, KeptMessage } from '@/platform/contracts';
-import { nextTask } from '@/platform/message_chunks';
+import { CHUNK_SIZE, nextTask } from '@/platform/message_chunks';
 import { messageStore } from '@/platform/message_store';
 
 import { afterStart } from './after_start';
@@ -142,6 +142,9 @@ export async function readKeptStart(token: string): Promise<KeptList | undefined
   const [, list] = await Promise.all([loadReadMarks(token), messageStore.readStart(user)]);
   return list && markedAsRead(user, list);
 }
+
+/** A first part shorter than a full part is the whole list: only a list's last part is shorter. */
+export const holdsWholeList = (start: KeptList) => start.messages.length < CHUNK_SIZE;
 
 /** The signed-in user's token: the session's, or before the start-up checked it, the stored one. */
 export async function keptToken(): Promise<string | undefined> {

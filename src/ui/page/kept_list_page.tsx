@@ -19,6 +19,7 @@ import { SnackBar } from '@/ui/widget/snack_bar';
 import { ColorUtils } from '@/utils/colors';
 import { contentLinkTarget, opensAsLink } from '@/utils/content_link';
 import {
+  holdsWholeList,
   keptToken,
   markReadOnDevice,
   modelOfKept,
@@ -65,7 +66,8 @@ function wholeOf(first: Kept, list: KeptList): Kept {
 
 /**
  * Reads the kept list of the signed-in user and hands each step to `show`: its first part, drawn
- * before a long list's rest is read, then the whole; nothing when there is none.
+ * before a long list's rest is read, then the whole; nothing when there is none. A list shorter
+ * than a part is read once.
  */
 async function readKept(show: (kept: Kept | 'none') => void): Promise<void> {
   const token = await keptToken();
@@ -73,8 +75,10 @@ async function readKept(show: (kept: Kept | 'none') => void): Promise<void> {
   if (!token || !start) return show('none');
   // The start-up gave up on the server: the queue need not wait for its calls.
   sendVisitsWhenConnected(tokenOnly(token));
-  const first: Kept = { token, keptAt: start.keptAt, model: modelOfKept(start), whole: false };
+  const whole = holdsWholeList(start);
+  const first: Kept = { token, keptAt: start.keptAt, model: modelOfKept(start), whole };
   show(first);
+  if (whole) return;
   await afterPaint();
   try {
     const list = await readKeptList(token);

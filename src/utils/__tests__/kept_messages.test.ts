@@ -75,6 +75,8 @@ describe('the kept list and its visits', () => {
       const model = await readListAsThePageDoes(run, alice);
       const kept = await run.kept.readKeptList(alice);
       expect(kept?.keptAt).toBeGreaterThanOrEqual(before);
+      const start = await run.kept.readKeptStart(alice);
+      expect(start && run.kept.holdsWholeList(start)).toBe(true);
       const item = model.data?.[0];
       expect(kept?.messages[0]).toEqual({
         title: item?.title,
@@ -106,6 +108,7 @@ describe('the kept list and its visits', () => {
       expect(start?.keptAt).toBe(whole?.keptAt);
       expect(start?.messages).toEqual(whole?.messages.slice(0, CHUNK_SIZE));
       expect(start?.messages.find((m) => m.notificationId === id)?.visit).toBe(1);
+      expect(start && run.kept.holdsWholeList(start)).toBe(false);
       expect(await run.kept.readKeptStart(bob)).toBeUndefined();
     });
   });
